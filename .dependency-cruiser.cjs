@@ -1,0 +1,50 @@
+/** Layer rules: lower layers never import higher ones; no cycles. */
+const UI = "^src/(navigation|components|dialogs|screens|app)/";
+module.exports = {
+  forbidden: [
+    { name: "no-circular", severity: "error", from: {}, to: { circular: true } },
+    {
+      name: "model-and-customisation-import-no-ui",
+      severity: "error",
+      from: { path: "^src/(model|customisation)/" },
+      to: { path: [UI, "^src/(store|sync|net)/"] },
+    },
+    {
+      name: "store-imports-no-sync-navigation-screens",
+      severity: "error",
+      from: { path: "^src/store/" },
+      to: { path: ["^src/(sync|navigation|screens|components|dialogs|app)/"] },
+    },
+    {
+      name: "net-imports-no-higher-layer",
+      severity: "error",
+      from: { path: "^src/net/" },
+      to: { path: [UI, "^src/(store|sync)/"] },
+    },
+    {
+      name: "sync-imports-no-ui",
+      severity: "error",
+      from: { path: "^src/sync/" },
+      to: { path: [UI] },
+    },
+    {
+      name: "ui-never-imports-net-or-sync",
+      severity: "error",
+      from: { path: "^src/(screens|components|dialogs|navigation)/" },
+      to: { path: ["^src/(net|sync)/"] },
+    },
+    {
+      name: "platform-imports-no-app-code",
+      severity: "error",
+      from: { path: "^src/platform/" },
+      to: { path: ["^src/(?!platform/)"] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "\\.test\\.tsx?$" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".json"] },
+  },
+};

@@ -1,0 +1,123 @@
+import { setImageAdapter } from "../platform/image";
+import { installFakeImageAdapter } from "../platform/image/fake";
+
+import {
+  getBaseUrl,
+  getColorConfig,
+  getCompanyContactInfo,
+  getCustomisationConfig,
+  getImageConfig,
+  getListedCompanySlugs,
+  getNavigationConfig,
+  getSegmentConfig,
+  getVersionUrls,
+  getVideoConfig,
+  preloadImagesFromCustomisationData,
+  resetCustomisationConfigForTests,
+  setCustomisationConfig,
+  stripeConfig,
+} from "./config";
+import type { CustomisationConfig } from "./types";
+
+const doc: CustomisationConfig = {
+  version: "1.0.0",
+  customer: { serviceUrl: "https://api.example.test" },
+  configurations: [
+    { client: "web", slug: "ormavo", colorConfig: { highlightColor: "#web" } },
+    {
+      client: "mobile",
+      slug: "global",
+      stackConfig: { screens: [{ contentRoute: "loading" }] },
+      imageConfig: [{ name: "logo", url: "https://img.test/logo.png" }, { name: "back" }],
+      versionRedirectUrl: [{ platform: "ios", url: "https://store.test/app" }],
+    },
+    { client: "mobile", slug: "global", stackConfig: { screens: [{ contentRoute: "second" }] } },
+    {
+      client: "mobile",
+      slug: "ormavo",
+      tabConfig: { tabs: [{ contentRoute: "events" }] },
+      segmentConfig: [{ parentRoute: "wallet", segments: [] }],
+      videoConfig: [{ name: "intro", url: "https://v.test/i.mp4" }],
+      imageConfig: [{ name: "logo", url: "https://img.test/ormavo.png" }],
+    },
+  ],
+};
+
+afterEach(() => {
+  resetCustomisationConfigForTests();
+  setImageAdapter(null);
+});
+
+describe("customisation accessors", () => {
+  it("give empty results with no document installed", () => {
+    expect(getCustomisationConfig()).toBeUndefined();
+    expect(getImageConfig("global")).toEqual([]);
+    expect(getVideoConfig("global")).toEqual([]);
+    expect(getSegmentConfig("global")).toEqual([]);
+    expect(getColorConfig("global")).toBeNull();
+    expect(getNavigationConfig("global", "stack")).toBeUndefined();
+    expect(getVersionUrls()).toBeUndefined();
+    expect(getBaseUrl()).toBe("");
+  });
+
+  it("look up only mobile entries, the first of a slug, without falling back to global", () => {
+    setCustomisationConfig(doc);
+    expect(getNavigationConfig("global", "stack")?.screens?.[0]?.contentRoute).toBe("loading");
+    expect(getNavigationConfig("ormavo", "tab")?.tabs).toHaveLength(1);
+    expect(getNavigationConfig("ormavo", "segments")).toBeUndefined();
+    expect(getNavigationConfig("", "tab")).toBeUndefined();
+    expect(getNavigationConfig("ormavo", "stack")).toBeUndefined();
+    expect(getColorConfig("ormavo")).toBeNull();
+    expect(getSegmentConfig("ormavo")).toHaveLength(1);
+    expect(getVideoConfig("ormavo")[0]?.name).toBe("intro");
+    expect(getImageConfig("pelvaro")).toEqual([]);
+    expect(getVersionUrls()).toEqual([{ platform: "ios", url: "https://store.test/app" }]);
+  });
+
+  it("preloads the global images in one call, with an empty address for an entry without one", () => {
+    const fake = installFakeImageAdapter();
+    setCustomisationConfig(doc);
+    preloadImagesFromCustomisationData();
+    expect(fake.preloadCalls).toEqual([[{ uri: "https://img.test/logo.png" }, { uri: "" }]]);
+  });
+});
+
+describe("getBaseUrl", () => {
+  it.each([
+    ["https://api.example.test", "https://api.example.test/"],
+    ["https://api.example.test/", "https://api.example.test//"],
+    ["http://127.0.0.1:8081", "http://127.0.0.1:8081/"],
+    ["http://localhost:8081", "http://localhost:8081/"],
+    ["http://api.example.test", ""],
+    ["ftp://api.example.test", ""],
+    ["javascript:alert(1)", ""],
+    ["not a url", ""],
+    ["", ""],
+  ])("%s gives %j", (serviceUrl, expected) => {
+    setCustomisationConfig({ customer: { serviceUrl } });
+    expect(getBaseUrl()).toBe(expected);
+  });
+
+  it("gives nothing for a document without a customer", () => {
+    setCustomisationConfig({});
+    expect(getBaseUrl()).toBe("");
+  });
+});
+
+describe("fixed settings", () => {
+  it("list the venues and their contacts", () => {
+    const slugs = getListedCompanySlugs();
+    expect(slugs).toEqual(["ormavo", "ormavotre", "pelvaro"]);
+    slugs.pop();
+    expect(getListedCompanySlugs()).toHaveLength(3);
+    expect(getCompanyContactInfo("ormavo")?.name).toBe("Ormavo");
+    expect(getCompanyContactInfo("pelvaro")).toBeUndefined();
+  });
+
+  it("configure no payment provider and Google Pay in its test environment by default", () => {
+    expect(stripeConfig.publishableKey).toBeNull();
+    expect(stripeConfig.testEnv).toBe(true);
+    expect(stripeConfig.perCompanySlug.ormavo?.stripeAccountId).toBeNull();
+    expect(stripeConfig.googlepayMerchantName).toBe("Ormavo");
+  });
+});

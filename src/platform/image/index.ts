@@ -1,0 +1,32 @@
+import { Image } from "expo-image";
+
+export interface ImageSource {
+  uri: string;
+}
+
+export interface ImageAdapter {
+  /** Starts loading the images into the cache; nothing waits for it and no failure is reported. */
+  preload(sources: ImageSource[]): void;
+}
+
+const expoImageAdapter: ImageAdapter = {
+  preload(sources) {
+    try {
+      const uris = sources.map((s) => s.uri).filter((u) => u.length > 0);
+      if (uris.length > 0) void Image.prefetch(uris).catch(() => undefined);
+    } catch {
+      // A failed preload only means a later first load from the network.
+    }
+  },
+};
+
+let current: ImageAdapter = expoImageAdapter;
+
+export function getImageAdapter(): ImageAdapter {
+  return current;
+}
+
+/** Tests install a recording fake here. */
+export function setImageAdapter(next: ImageAdapter | null): void {
+  current = next ?? expoImageAdapter;
+}

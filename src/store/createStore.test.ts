@@ -1,0 +1,41 @@
+import { reducerBuilder, actionCreator } from "./builders";
+import { createAppStore } from "./createStore";
+import { REDACTED } from "./redact";
+
+const login = actionCreator<{ email: string; password: string }>("DO_LOGIN");
+
+function userReducer() {
+  return reducerBuilder({ token: "secret-token-123", profile: { firstName: "Aino" } }).finish();
+}
+
+describe("store factory", () => {
+  it("orders logger, awaiter and saga runner in development and blanks secrets in the log", () => {
+    const lines: unknown[] = [];
+    const logger = { log: (...args: unknown[]) => lines.push(args) };
+    const store = createAppStore({
+      reducers: { user: userReducer() },
+      development: true,
+      logger: logger as unknown as Console,
+    });
+    expect(store.middlewareNames).toEqual(["logger", "awaiter", "saga"]);
+    store.dispatch(login({ email: "aino@example.com", password: "hunter2-secret" }));
+    const printed = JSON.stringify(lines);
+    expect(printed).toContain("aino@example.com");
+    expect(printed).toContain(REDACTED);
+    expect(printed).not.toContain("hunter2-secret");
+    expect(printed).not.toContain("secret-token-123");
+    expect(printed).toContain("Aino");
+  });
+
+  it("has no logger in a release build", () => {
+    const lines: unknown[] = [];
+    const store = createAppStore({
+      reducers: { user: userReducer() },
+      development: false,
+      logger: { log: (...args: unknown[]) => lines.push(args) } as unknown as Console,
+    });
+    expect(store.middlewareNames).toEqual(["awaiter", "saga"]);
+    store.dispatch(login({ email: "a@b.c", password: "x" }));
+    expect(lines).toEqual([]);
+  });
+});
