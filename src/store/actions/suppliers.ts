@@ -1,0 +1,7 @@
+import { actionCreatorNoPayload, actionCreatorShort } from "../builders";
+
+export const setSuppliers = actionCreatorShort("SUPPLIERS_RECEIVED", (suppliers: unknown[]) => ({
+  suppliers,
+}));
+
+export const updateSuppliers = actionCreatorNoPayload("UPDATE_SUPPLIERS");
