@@ -1,0 +1,49 @@
+import { now } from "../platform/clock";
+
+/**
+ * The instant of a server date in epoch milliseconds, or undefined when the value is absent or
+ * not a readable date. Server dates are ISO texts; a Date or a number is taken as it is.
+ */
+export function toInstant(value: unknown): number | undefined {
+  let ms: number;
+  if (typeof value === "string") {
+    if (value === "") return undefined;
+    ms = Date.parse(value);
+  } else if (typeof value === "number") {
+    ms = value;
+  } else if (value instanceof Date) {
+    ms = value.getTime();
+  } else {
+    return undefined;
+  }
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+/** An absent date: undefined, null or empty text. */
+export function isAbsentDate(value: unknown): value is undefined | null | "" {
+  return value === undefined || value === null || value === "";
+}
+
+/** The first date unless it is absent, else the fallback. */
+export function dateOr<T>(date: T, fallback: T): T {
+  return isAbsentDate(date) ? fallback : date;
+}
+
+// Comparisons are strict, and a comparison with an absent date is false.
+
+/** Whether now is strictly before the date. */
+export function nowIsBefore(date: unknown): boolean {
+  const at = toInstant(date);
+  return at !== undefined && now() < at;
+}
+
+/** Whether now is strictly after the date. */
+export function nowIsAfter(date: unknown): boolean {
+  const at = toInstant(date);
+  return at !== undefined && now() > at;
+}
+
+/** Whether now lies strictly between the two dates (both present). */
+export function nowIsBetween(start: unknown, end: unknown): boolean {
+  return nowIsAfter(start) && nowIsBefore(end);
+}
