@@ -1,6 +1,6 @@
 import { reducerBuilder, actionCreator } from "./builders";
 import { createAppStore } from "./createStore";
-import { REDACTED } from "./redact";
+import { REDACTED, redactAction } from "./redact";
 
 const login = actionCreator<{ email: string; password: string }>("DO_LOGIN");
 
@@ -37,5 +37,23 @@ describe("store factory", () => {
     expect(store.middlewareNames).toEqual(["awaiter", "saga"]);
     store.dispatch(login({ email: "a@b.c", password: "x" }));
     expect(lines).toEqual([]);
+  });
+});
+
+describe("log redaction", () => {
+  it.each([
+    [{ type: "SET_CARD_URL", payload: { url: "https://pay.test/form?t=abc" } }, "pay.test"],
+    [{ type: "SET_PAYMENT_AUTH_PAGE_URL", payload: { url: "https://3ds.test/x" } }, "3ds.test"],
+    [{ type: "CLAIM_TICKET", payload: { number: "TCK-998877" } }, "TCK-998877"],
+    [{ type: "X", payload: { nested: [{ cardToken: "ct_123" }] } }, "ct_123"],
+    [
+      {
+        type: "X",
+        payload: { navExtra: { payformToken: "pf_1", paymentAuthPageUrl: "https://a" } },
+      },
+      "pf_1",
+    ],
+  ])("blanks the secret of %j", (action, secret) => {
+    expect(JSON.stringify(redactAction(action))).not.toContain(secret);
   });
 });

@@ -21,13 +21,17 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   "activationId",
   "cards",
   "cardUrl",
+  "paymentAuthPageUrl",
   "payformUrl",
   "threeDSecureUrl",
   "secureUrl",
 ]);
 
 /** Action types whose whole payload is a payment page address or a token. */
-export const SECRET_PAYLOAD_TYPES: Set<string> = new Set();
+export const SECRET_PAYLOAD_TYPES: ReadonlySet<string> = new Set([
+  "SET_CARD_URL",
+  "SET_PAYMENT_AUTH_PAGE_URL",
+]);
 
 export const REDACTED = "[redacted]";
 
