@@ -1,4 +1,4 @@
-import type { Cart, OrderLine, OrderLineSpecific } from "./cart";
+import type { Cart, OrderLine, OrderLineSpecific, ProductOrderLine, TicketOrderLine } from "./cart";
 import {
   DEFAULT_CART,
   cartAfterAddProduct,
@@ -39,13 +39,13 @@ const unit = (articleId: string, articlePrice: number, notes = ""): OrderLineSpe
   origPrice: articlePrice,
 });
 
-const tickets = (ticketSeries: string, ticketPrice: number, count: number): OrderLine => ({
+const tickets = (ticketSeries: string, ticketPrice: number, count: number): TicketOrderLine => ({
   ticketSeries,
   ticketPrice,
   count,
 });
 
-const units = (product: string, ...specifics: OrderLineSpecific[]): OrderLine => ({
+const units = (product: string, ...specifics: OrderLineSpecific[]): ProductOrderLine => ({
   product,
   specifics,
 });
