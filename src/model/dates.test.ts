@@ -1,0 +1,56 @@
+import { pinClock, resetClock } from "../platform/clock/fake";
+
+import { dateOr, nowIsAfter, nowIsBefore, nowIsBetween, toInstant } from "./dates";
+
+afterEach(resetClock);
+
+describe("toInstant", () => {
+  it.each<[unknown, number | undefined]>([
+    ["2025-10-26T03:30:00+02:00", Date.UTC(2025, 9, 26, 1, 30)],
+    ["2025-10-26T01:30:00.000Z", Date.UTC(2025, 9, 26, 1, 30)],
+    [Date.UTC(2025, 0, 1), Date.UTC(2025, 0, 1)],
+    [new Date(Date.UTC(2025, 0, 1)), Date.UTC(2025, 0, 1)],
+    ["", undefined],
+    ["tomorrow", undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [NaN, undefined],
+    [{}, undefined],
+  ])("%p reads as %p", (value, expected) => {
+    expect(toInstant(value)).toBe(expected);
+  });
+});
+
+describe("comparisons with now", () => {
+  it("treats the same instant in another offset as neither before nor after", () => {
+    pinClock("2025-10-26T01:30:00Z");
+    for (const same of ["2025-10-26T03:30:00+02:00", "2025-10-26T04:30:00+03:00"]) {
+      expect(nowIsBefore(same)).toBe(false);
+      expect(nowIsAfter(same)).toBe(false);
+    }
+    expect(nowIsBefore("2025-10-26T03:30:00.001+02:00")).toBe(true);
+    expect(nowIsAfter("2025-10-26T03:29:59.999+02:00")).toBe(true);
+  });
+
+  it("answers false for an absent or unreadable date", () => {
+    pinClock("2025-10-26T01:30:00Z");
+    for (const absent of [undefined, null, "", "soon"]) {
+      expect(nowIsBefore(absent)).toBe(false);
+      expect(nowIsAfter(absent)).toBe(false);
+      expect(nowIsBetween(absent, "2030-01-01T00:00:00Z")).toBe(false);
+      expect(nowIsBetween("2020-01-01T00:00:00Z", absent)).toBe(false);
+    }
+    expect(nowIsBetween("2020-01-01T00:00:00Z", "2030-01-01T00:00:00Z")).toBe(true);
+  });
+});
+
+describe("dateOr", () => {
+  it.each<[unknown, unknown]>([
+    [undefined, "fallback"],
+    [null, "fallback"],
+    ["", "fallback"],
+    ["2025-01-01", "2025-01-01"],
+  ])("%p gives %p", (date, expected) => {
+    expect(dateOr(date, "fallback")).toBe(expected);
+  });
+});
