@@ -1,13 +1,52 @@
+import { aboutTexts } from "./about";
+import { cartTexts } from "./cart";
+import { clubTexts } from "./club";
+import { discountCodeTexts } from "./discountCodes";
+import { doormanTexts } from "./doorman";
+import { emailChangeTexts } from "./emailChange";
+import { eventTexts } from "./events";
+import { navigationTexts } from "./navigation";
+import { orderTexts } from "./orders";
+import { passwordTexts } from "./password";
+import { paymentTexts } from "./payment";
+import { preorderTexts } from "./preorders";
+import { productTexts } from "./products";
+import { profileTexts } from "./profile";
+import { purchaseTexts } from "./purchase";
 import { registrationTexts } from "./registration";
+import { searchTexts } from "./search";
 import { signInTexts } from "./signIn";
+import { streamTexts } from "./streams";
+import { termsTexts } from "./terms";
+import { ticketTexts } from "./tickets";
 import type { TextGroup } from "./types";
 
 export type { TextGroup } from "./types";
+export type { DoormanEnglishOnlyKey } from "./doorman";
 
 /** Every feature's texts, by feature. */
 export const textGroups: Readonly<Record<string, TextGroup>> = {
   signIn: signInTexts,
   registration: registrationTexts,
+  password: passwordTexts,
+  emailChange: emailChangeTexts,
+  profile: profileTexts,
+  terms: termsTexts,
+  products: productTexts,
+  cart: cartTexts,
+  payment: paymentTexts,
+  purchase: purchaseTexts,
+  discountCodes: discountCodeTexts,
+  preorders: preorderTexts,
+  orders: orderTexts,
+  tickets: ticketTexts,
+  streams: streamTexts,
+  events: eventTexts,
+  club: clubTexts,
+  doorman: doormanTexts,
+  search: searchTexts,
+  navigation: navigationTexts,
+  about: aboutTexts,
 };
 
 /** Keys that more than one group defines in the given language; each should live in one group. */

@@ -1,0 +1,63 @@
+import { textGroup } from "./types";
+
+/** Payment methods, saved cards and card maintenance. */
+export const paymentTexts = textGroup(
+  {
+    legacy_cards: "Legacy payment system cards cannot be set to default",
+    payment_title: "Payment settings",
+    payment_active_card: "Choose active card:",
+    payment_add_card: "Pay with a new card",
+    payment_mobilepay: "Pay with Mobile Pay",
+    payment_smartum: "Pay with Smartum",
+    payment_googlepay: "Pay with Google Pay",
+    payment_applepay: "Pay with Apple Pay",
+    bank_payment: "Bank Payment",
+    payment_smartum_available: "Available only for ticket purchases",
+    payment_no_cards: "No cards added",
+    payment_no_cards_hint: "You can add a payment card during purchase",
+    payment_add_error_title: "Error",
+    payment_add_error_message: "Please check the information and try again",
+    payment_remove_error_title: "Error while removing a card",
+    payment_remove_error_message: "Please try again later",
+    payment_error_unpaid_title: "Error while removing a card",
+    payment_error_unpaid_message: "There are unpaid orders on the card",
+    payment_selected: "Pay",
+    payment_system_title: "Payment provider changed",
+    payment_system_message:
+      "Our payment provider has changed recently.\nThis means that you have to add your credit card again on your next purchase.\nWe are sorry for any inconvenience caused!",
+    add_card: "Add a card",
+    add_card_description:
+      "When adding a card 1€ transaction will be done to validate it. It will be refunded immediately and the money will be returned in a couple of bank days.",
+    payment_cancelled: "Payment cancelled",
+    payment_bill: "Invoice payment",
+  },
+  {
+    legacy_cards: "Vanhan maksujärjestelmän kortteja ei voi asettaa oletukseksi",
+    payment_title: "Maksuasetukset",
+    payment_active_card: "Valitse aktiivinen kortti:",
+    payment_add_card: "Maksa uudella kortilla",
+    payment_mobilepay: "Maksa MobilePaylla",
+    payment_smartum: "Maksa Smartumilla",
+    payment_googlepay: "Maksa Google Paylla",
+    payment_applepay: "Maksa Apple Paylla",
+    bank_payment: "Pankkimaksu",
+    payment_smartum_available: "Käytettävissä vain lippuostoissa",
+    payment_no_cards: "Ei lisättyjä kortteja",
+    payment_no_cards_hint: "Voit lisätä maksukortin oston yhteydessä",
+    payment_add_error_title: "Virhe",
+    payment_add_error_message: "Tarkista tiedot ja yritä uudelleen",
+    payment_remove_error_title: "Virhe kortin poistamisessa",
+    payment_remove_error_message: "Yritä myöhemmin uudelleen",
+    payment_error_unpaid_title: "Virhe kortin poistamisessa",
+    payment_error_unpaid_message: "Kortilla on maksamattomia tilauksia",
+    payment_selected: "Maksa",
+    payment_system_title: "Maksupalvelu on vaihtunut",
+    payment_system_message:
+      "Maksupalveluntarjoajamme on vaihtunut hiljattain.\nTämä tarkoittaa, että sinun on lisättävä luottokorttisi uudelleen seuraavan ostoksesi yhteydessä.\nPahoittelemme mahdollista vaivaa!",
+    add_card: "Lisää kortti",
+    add_card_description:
+      "Kortin lisäämisen yhteydessä sen voimassaolo tarkistetaan 1€:n veloituksella. Veloitus perutaan heti, ja rahat palautuvat tilillesi muutaman pankkipäivän kuluessa.",
+    payment_cancelled: "Maksu peruttu",
+    payment_bill: "Maksu laskulla",
+  },
+);
