@@ -1,3 +1,4 @@
+import { generalTexts, serverErrorTexts } from "../builtin/generalTexts";
 import { ANDROID_STORE_URL, IOS_STORE_URL } from "../builtin/settings";
 import { formatString } from "../strings";
 
@@ -38,6 +39,14 @@ describe("feature text groups", () => {
     };
     expect(findDuplicateTextKeys(groups, "en")).toEqual(["both"]);
     expect(findDuplicateTextKeys(groups, "fi")).toEqual(["one"]);
+  });
+
+  it("shares no key with the general and server-error texts of the built-in document", () => {
+    // The document lets those win on a clash, which would hide a feature text.
+    const shared = [generalTexts, serverErrorTexts].flatMap((texts) =>
+      Object.keys(texts.en).filter((key) => key in featureTexts.en),
+    );
+    expect(shared).toEqual([]);
   });
 
   it("merges every group into the feature tables", () => {
