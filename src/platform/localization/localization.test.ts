@@ -1,0 +1,36 @@
+import { installFakeLocalization } from "./fake";
+
+import { getLocalizationAdapter, languageOfLocale, setLocalizationAdapter } from "./index";
+
+describe("languageOfLocale", () => {
+  it.each([
+    [{ languageCode: "fi", languageTag: "fi-FI" }, "fi"],
+    [{ languageCode: "EN", languageTag: "en-GB" }, "en"],
+    [{ languageCode: null, languageTag: "sv-FI" }, "sv"],
+    [{ languageCode: null, languageTag: "fi_FI" }, "fi"],
+    [{ languageCode: null, languageTag: null }, ""],
+  ])("%j gives %j", (locale, expected) => {
+    expect(languageOfLocale(locale)).toBe(expected);
+  });
+});
+
+describe("adapter injection", () => {
+  afterEach(() => setLocalizationAdapter(null));
+
+  it("the device adapter gives language codes only", () => {
+    const languages = getLocalizationAdapter().preferredLanguages();
+    expect(Array.isArray(languages)).toBe(true);
+    for (const code of languages) expect(code).toMatch(/^[a-z]+$/);
+  });
+
+  it("a fake reports its languages and counts the calls; null restores the device", () => {
+    const device = getLocalizationAdapter();
+    const fake = installFakeLocalization(["fi", "en"]);
+    expect(getLocalizationAdapter().preferredLanguages()).toEqual(["fi", "en"]);
+    expect(fake.calls).toBe(1);
+    fake.reset();
+    expect(getLocalizationAdapter().preferredLanguages()).toEqual([]);
+    setLocalizationAdapter(null);
+    expect(getLocalizationAdapter()).toBe(device);
+  });
+});
