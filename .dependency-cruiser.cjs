@@ -7,7 +7,8 @@ module.exports = {
       name: "model-and-customisation-import-no-ui",
       severity: "error",
       from: { path: "^src/(model|customisation)/" },
-      to: { path: [UI, "^src/(store|sync|net)/"] },
+      // The constants and settings are plain values every layer may read.
+      to: { path: [UI, "^src/(store|sync|net)/"], pathNot: "^src/net/(constants|settings)\\.ts$" },
     },
     {
       name: "store-imports-no-sync-navigation-screens",
