@@ -2,6 +2,9 @@
  * An in-memory storage backend for tests. Every call is recorded; reads of
  * chosen keys can be held pending until the test releases them, so a test
  * decides in which order concurrent loads settle.
+ *
+ * Note that creating the storage object itself writes a probe key
+ * ("__react_native_storage_test") and reads "map"; filter `calls` by key.
  */
 import type { StorageBackend } from "./index";
 import { setStorageBackend } from "./index";
