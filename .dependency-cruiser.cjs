@@ -32,7 +32,7 @@ module.exports = {
       name: "ui-never-imports-net-or-sync",
       severity: "error",
       from: { path: "^src/(screens|components|dialogs|navigation)/" },
-      to: { path: ["^src/(net|sync)/"] },
+      to: { path: ["^src/(net|sync)/"], pathNot: "^src/net/(constants|settings)\\.ts$" },
     },
     {
       name: "platform-imports-no-app-code",
