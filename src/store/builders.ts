@@ -6,6 +6,8 @@ import { select } from "redux-saga/effects";
 export interface Action<P = unknown> {
   type: string;
   payload?: P;
+  // Keeps actions assignable to the store's dispatch, which takes any record with a type.
+  [extra: string]: unknown;
 }
 
 /** A creator of actions that carries its type text as `actionType`. */
