@@ -58,38 +58,46 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Articles by id, first product in list order; only articles with both prices count. */
-function indexArticles(products: unknown): Map<unknown, ArticleHit> {
-  const index = new Map<unknown, ArticleHit>();
+/**
+ * The wanted articles by id, each from the first product in list order that holds it with both
+ * prices; ids found here are taken out of `wanted`. One pass, ending once every id is found.
+ */
+function findArticles(
+  products: unknown,
+  wanted: Set<unknown>,
+  found: Map<unknown, ArticleHit>,
+): void {
   for (const product of listOf(products)) {
+    if (wanted.size === 0) return;
     if (!isPlainRecord(product)) continue;
     for (const article of listOf(product.articles)) {
       if (
         isPlainRecord(article) &&
-        typeof article._id === "string" &&
+        wanted.has(article._id) &&
         typeof article.price === "number" &&
-        typeof article.discountPrice === "number" &&
-        !index.has(article._id)
+        typeof article.discountPrice === "number"
       ) {
-        index.set(article._id, { product: product as Product, article: article as Article });
+        found.set(article._id, { product: product as Product, article: article as Article });
+        wanted.delete(article._id);
       }
     }
   }
-  return index;
 }
 
-/** Ticket series by id, first event in list order. */
-function indexSeries(events: unknown): Map<unknown, SeriesHit> {
-  const index = new Map<unknown, SeriesHit>();
+/** The wanted ticket series by id, each from the first event in list order that holds it. */
+function findSeries(events: unknown, wanted: Set<unknown>): Map<unknown, SeriesHit> {
+  const found = new Map<unknown, SeriesHit>();
   for (const event of listOf(events)) {
+    if (wanted.size === 0) break;
     if (!isPlainRecord(event)) continue;
     for (const series of listOf(event.ticketSeries)) {
-      if (isPlainRecord(series) && !index.has(series._id)) {
-        index.set(series._id, { event: event as Event, series: series as TicketSeries });
+      if (isPlainRecord(series) && wanted.has(series._id)) {
+        found.set(series._id, { event: event as Event, series: series as TicketSeries });
+        wanted.delete(series._id);
       }
     }
   }
-  return index;
+  return found;
 }
 
 /** Error texts of the lines shown so far, keyed by id (tickets) or id and notes (articles). */
@@ -126,9 +134,22 @@ export function getParsedCart(input: ParsedCartInput): ParsedCartLine[] {
   if (!isPlainRecord(input) || !isPlainRecord(input.cart)) return result;
   const lines = listOf(input.cart.orderLines) as OrderLine[];
 
-  const articles = indexArticles(input.products);
-  const supplierArticles = indexArticles(input.supplierProducts);
-  const series = indexSeries(input.events);
+  // The catalogues are searched once per call, for the ids this cart holds only.
+  const wantedArticles = new Set<unknown>();
+  const wantedSeries = new Set<unknown>();
+  for (const line of lines) {
+    if (!isPlainRecord(line)) continue;
+    if (typeof line.ticketSeries === "string") wantedSeries.add(line.ticketSeries);
+    for (const unit of listOf(line.specifics)) {
+      if (isPlainRecord(unit) && typeof unit.articleId === "string") {
+        wantedArticles.add(unit.articleId);
+      }
+    }
+  }
+  const articles = new Map<unknown, ArticleHit>();
+  findArticles(input.products, wantedArticles, articles);
+  findArticles(input.supplierProducts, wantedArticles, articles);
+  const series = findSeries(input.events, wantedSeries);
   const errors = indexErrors(input.cartObjects);
   // Article entries by id, notes and covered state, for merging.
   const merged = new Map<string, ParsedCartLine>();
@@ -142,7 +163,7 @@ export function getParsedCart(input: ParsedCartInput): ParsedCartLine[] {
       let covered = 0;
       for (const unit of unitsByPriceDescending(line.specifics as OrderLineSpecific[])) {
         if (!isPlainRecord(unit)) continue;
-        const hit = articles.get(unit.articleId) ?? supplierArticles.get(unit.articleId);
+        const hit = articles.get(unit.articleId);
         if (!hit) continue;
         const isCovered =
           code !== undefined &&
