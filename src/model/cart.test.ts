@@ -444,6 +444,26 @@ describe("cart actions", () => {
     expect(cartAfterEdit(stored, { cart: given })).toBe(given);
   });
 
+  it.each([undefined, "2", Number.NaN, Number.POSITIVE_INFINITY])(
+    "adds one when the count is %p",
+    (count) => {
+      const ticket = cartAfterAddTicket(stored, {
+        cart: given,
+        ticketID: "S",
+        ticketPrice: 100,
+        count,
+      });
+      expect(ticket.orderLines[0]?.count).toBe(2);
+      const product = cartAfterAddProduct(stored, {
+        cart: given,
+        productID: "P",
+        specifics: unit("A", 500),
+        count,
+      });
+      expect(product.orderLines[1]?.specifics).toHaveLength(2);
+    },
+  );
+
   it("allocates a code afresh each time, so applying it twice gives the same allocation", () => {
     const once = cartAfterDiscount(stored, { cart: given, discount: code });
     const twice = cartAfterDiscount(once, { cart: once, discount: code });

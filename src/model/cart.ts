@@ -388,7 +388,7 @@ export function cartAfterAddTicket(current: Cart, payload: unknown): Cart {
     ticketID,
     given.cart,
     ticketPrice,
-    typeof count === "number" ? count : 1,
+    typeof count === "number" && Number.isFinite(count) ? count : 1,
     typeof isTicketDiscounted === "boolean" ? isTicketDiscounted : undefined,
   );
 }
@@ -411,7 +411,7 @@ export function cartAfterAddProduct(current: Cart, payload: unknown): Cart {
     productID,
     given.cart,
     specifics as unknown as OrderLineSpecific,
-    typeof count === "number" ? count : 1,
+    typeof count === "number" && Number.isFinite(count) ? count : 1,
   );
 }
 

@@ -86,7 +86,7 @@ function applyBenefitDiscounts<R>(
     const items = record[shape.items];
     if (!Array.isArray(items)) return;
     items.forEach((item: unknown, itemIndex) => {
-      if (isPlainRecord(item) && !itemPlace.has(item._id)) {
+      if (isPlainRecord(item) && typeof item._id === "string" && !itemPlace.has(item._id)) {
         itemPlace.set(item._id, { record: recordIndex, item: itemIndex });
       }
     });
