@@ -1,0 +1,34 @@
+/** Alerts on phones: the system alert. */
+import { Alert } from "react-native";
+
+import type { AlertAdapter } from "./types";
+
+export type { AlertAdapter, AlertButton, AlertButtonStyle, AlertOptions } from "./types";
+export { alertQueue } from "./web";
+
+const systemAlertAdapter: AlertAdapter = {
+  show(title, message, buttons, options) {
+    Alert.alert(
+      title,
+      message,
+      buttons.map((b) => ({ text: b.text, onPress: b.onPress, style: b.style })),
+      { cancelable: options?.cancelable === true },
+    );
+  },
+};
+
+/** The system draws its own alerts on phones; the host is there so the app root mounts one thing. */
+export function AlertHost(): null {
+  return null;
+}
+
+let current: AlertAdapter = systemAlertAdapter;
+
+export function getAlertAdapter(): AlertAdapter {
+  return current;
+}
+
+/** Tests install a fake here; null restores the system alert. */
+export function setAlertAdapter(next: AlertAdapter | null): void {
+  current = next ?? systemAlertAdapter;
+}

@@ -1,0 +1,55 @@
+/**
+ * Analytics on phones. Collection is switched through the app's own native
+ * module. No analytics SDK is bundled yet, so events are dropped (printed in
+ * development) until one is added here.
+ */
+import { NativeModules, Platform } from "react-native";
+
+import { callSwitch, nativeModuleName } from "./native";
+import type { AnalyticsNativeModule } from "./native";
+import type { AnalyticsAdapter } from "./types";
+
+export type {
+  AnalyticsAdapter,
+  AnalyticsParams,
+  AnalyticsSwitchAnswer,
+  AnalyticsSwitchCallback,
+  PurchaseEvent,
+} from "./types";
+
+function debugLog(...parts: unknown[]): void {
+  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
+    console.debug("analytics", ...parts);
+  }
+}
+
+function nativeModule(): AnalyticsNativeModule | undefined {
+  const found: unknown = (NativeModules as Record<string, unknown>)[nativeModuleName(Platform.OS)];
+  return typeof found === "object" && found !== null ? (found as AnalyticsNativeModule) : undefined;
+}
+
+const nativeAnalyticsAdapter: AnalyticsAdapter = {
+  logEvent(name, params) {
+    debugLog(name, params ?? {});
+  },
+  logPurchase(event) {
+    debugLog("purchase", event);
+  },
+  setAnalyticsOn(callback) {
+    callSwitch(nativeModule(), Platform.OS, "setAnalyticsOn", callback);
+  },
+  setAnalyticsOff(callback) {
+    callSwitch(nativeModule(), Platform.OS, "setAnalyticsOff", callback);
+  },
+};
+
+let current: AnalyticsAdapter = nativeAnalyticsAdapter;
+
+export function getAnalyticsAdapter(): AnalyticsAdapter {
+  return current;
+}
+
+/** Tests install a fake here; null restores the native module. */
+export function setAnalyticsAdapter(next: AnalyticsAdapter | null): void {
+  current = next ?? nativeAnalyticsAdapter;
+}

@@ -1,0 +1,37 @@
+/** The platform the app runs on, its version and the app's own version. */
+import Constants from "expo-constants";
+import { Platform } from "react-native";
+
+export type OsName = "ios" | "android" | "web" | "windows" | "macos";
+
+export interface DeviceAdapter {
+  os(): OsName;
+  /** The platform's version as text: "17.4" on iOS, the API level ("34") on Android. */
+  osVersion(): string;
+  /** The app's version ("9.0.0"); "" when the build does not tell. */
+  appVersion(): string;
+}
+
+const reactNativeDeviceAdapter: DeviceAdapter = {
+  os() {
+    return Platform.OS;
+  },
+  osVersion() {
+    return String(Platform.Version ?? "");
+  },
+  appVersion() {
+    const version = Constants.expoConfig?.version;
+    return typeof version === "string" ? version : "";
+  },
+};
+
+let current: DeviceAdapter = reactNativeDeviceAdapter;
+
+export function getDeviceAdapter(): DeviceAdapter {
+  return current;
+}
+
+/** Tests install a fake here; null restores the real platform. */
+export function setDeviceAdapter(next: DeviceAdapter | null): void {
+  current = next ?? reactNativeDeviceAdapter;
+}
