@@ -1,0 +1,62 @@
+/** The status bar, the platform version test, the in-app review and the maps application. */
+import { getCurrentTheme } from "../../customisation/theme";
+import { getDeviceAdapter } from "../../platform/device";
+import { openContentLink } from "../../platform/links";
+import { getReviewAdapter } from "../../platform/review";
+import type { StatusBarStyleName } from "../../platform/statusBar";
+import { getStatusBarAdapter } from "../../platform/statusBar";
+
+/** Key-value storage key of the time of the last review request (ms since the epoch, as text). */
+export const REVIEW_DIALOG_SINCE_KEY = "review-dialog-since-key";
+
+const BAR_STYLES: readonly string[] = ["default", "light-content", "dark-content"];
+
+function isBarStyle(value: unknown): value is StatusBarStyleName {
+  return typeof value === "string" && BAR_STYLES.includes(value);
+}
+
+/**
+ * Puts the status bar back to the current theme: its style and, on Android,
+ * its background, not translucent. A style name the platform does not know is
+ * left out rather than handed on.
+ */
+export function handleStatusBar(): void {
+  const theme = getCurrentTheme();
+  const bar = getStatusBarAdapter();
+  if (isBarStyle(theme.statusbarColor)) bar.setBarStyle(theme.statusbarColor);
+  if (getDeviceAdapter().os() === "android") {
+    const background = theme.androidStatusBarColor;
+    if (typeof background === "string" && background.length > 0) bar.setBackgroundColor(background);
+    bar.setTranslucent(false);
+  }
+}
+
+/** Whether the native segmented control of iOS 13 and later is available. */
+export function usingIos13SegmentedControl(): boolean {
+  const device = getDeviceAdapter();
+  if (device.os() !== "ios") return false;
+  const major = parseInt(device.osVersion(), 10);
+  return Number.isFinite(major) && major >= 13;
+}
+
+/** Asks for the platform's review dialog when it is available; otherwise does nothing. */
+export async function requestInAppReview(): Promise<void> {
+  const review = getReviewAdapter();
+  try {
+    if (await review.isAvailable()) await review.requestReview();
+  } catch {
+    // The review dialog is a courtesy; failing to show it changes nothing.
+  }
+}
+
+/** Opens the platform's maps service searching for the query; an empty query does nothing. */
+export async function openMap(query: string): Promise<void> {
+  if (typeof query !== "string" || query.length === 0) return;
+  const search = `q=${encodeURIComponent(query)}&z=2`;
+  const address =
+    getDeviceAdapter().os() === "ios"
+      ? `https://maps.apple.com/?${search}`
+      : `https://maps.google.com/maps?${search}`;
+  const opened = await openContentLink(address);
+  if (!opened && typeof __DEV__ !== "undefined" && __DEV__) console.log("An error occurred");
+}
