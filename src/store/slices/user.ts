@@ -1,0 +1,38 @@
+import type { Profile } from "../../model/records";
+import { isPlainRecord } from "../../model/records";
+import { doLogout, setUser } from "../actions/account";
+import { setProfile } from "../actions/profile";
+import { reducerBuilder } from "../builders";
+
+import { frozenDefault, resetTo, withPayload } from "./handlers";
+
+export interface UserState {
+  /** The sign-in token; "" for a guest. */
+  token: string;
+  /** `{}` while nobody is signed in. */
+  profile: Profile;
+}
+
+export const defaultUser: UserState = frozenDefault({ token: "", profile: {} });
+
+export const user = reducerBuilder<UserState>(defaultUser)
+  .matchAction(
+    setUser,
+    withPayload((state, payload) =>
+      isPlainRecord(payload.user) ? { ...state, token: payload.user.token } : state,
+    ),
+  )
+  .matchAction(
+    setProfile,
+    withPayload((state, payload) => ({ ...state, profile: payload.profile })),
+  )
+  .matchAction(doLogout, resetTo(defaultUser))
+  .finish();
+
+export default user;
+
+type WithUser = { user: UserState };
+
+export const selectUser = (state: WithUser): UserState => state.user;
+export const selectToken = (state: WithUser): string => state.user.token;
+export const selectProfile = (state: WithUser): Profile => state.user.profile;
