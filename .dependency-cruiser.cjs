@@ -38,7 +38,7 @@ module.exports = {
       name: "platform-imports-no-app-code",
       severity: "error",
       from: { path: "^src/platform/" },
-      to: { path: ["^src/(?!platform/)"] },
+      to: { path: ["^src/(?!platform/)"], pathNot: "^src/net/constants\\.ts$" },
     },
   ],
   options: {

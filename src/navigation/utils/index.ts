@@ -1,5 +1,5 @@
 /** The navigation and screen utilities, with the shared lookups they go with. */
-export * from "./alerts";
+export * from "../../platform/alert/display";
 export * from "./companies";
 export * from "./connectNavigationState";
 export * from "./destinations";

@@ -1,7 +1,6 @@
-import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
-import type { FakeAlertAdapter } from "../../platform/alert/fake";
-
-import { displayAlert, displayAlertAsync } from "./alerts";
+import { displayAlert, displayAlertAsync } from "./display";
+import { installFakeAlert, uninstallFakeAlert } from "./fake";
+import type { FakeAlertAdapter } from "./fake";
 
 let alert: FakeAlertAdapter;
 

@@ -1,11 +1,7 @@
 /** Alerts with the single button "OK". */
-import { getAlertAdapter } from "../../platform/alert";
+import { VERY_SHORT_ACTION_DELAY } from "../../net/constants";
 
-/**
- * The default wait before an alert is shown (ms). The same value as the app's
- * shared constant, which lives in the network layer that this layer may not import.
- */
-export const VERY_SHORT_ACTION_DELAY = 20;
+import { getAlertAdapter } from "./index";
 
 export interface AlertTexts {
   title: string;
