@@ -1,0 +1,154 @@
+/**
+ * Times one dispatch through the whole store (every slice reducer, the awaiter and the saga
+ * runner, release build) while the store holds 2,000 events, 5,000 products and a cart of 99
+ * units, and prints microseconds per dispatch for a few kinds of action, with each one's ratio
+ * to an action that no slice handles.
+ *
+ * Run: npx tsx bench/store.bench.ts
+ *
+ * The store reaches the theme and the customisation accessors, whose platform modules need a
+ * device; plain Node gets stand-ins for those modules before the store is loaded.
+ */
+import Module from "node:module";
+
+// Types only: erased, so the store itself loads after the stand-ins below.
+import type { Cart, OrderLine, OrderLineSpecific } from "../src/model/cart";
+import type { Event, Product } from "../src/model/records";
+import type { Action } from "../src/store/builders";
+
+type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
+const moduleWithLoad = Module as unknown as { _load: Load };
+const load = moduleWithLoad._load;
+const standIns: Record<string, unknown> = {
+  "react-native": { Platform: { OS: "ios", select: (o: Record<string, unknown>) => o.ios } },
+  "expo-localization": { getLocales: () => [{ languageCode: "en" }] },
+  "expo-image": { Image: { prefetch: async () => true } },
+};
+moduleWithLoad._load = (request, parent, isMain) =>
+  standIns[request] ?? load(request, parent, isMain);
+
+const EVENT_COUNT = 2000;
+const PRODUCT_COUNT = 5000;
+const ARTICLES_PER_PRODUCT = 3;
+const REPEATS = 7;
+const MIN_BATCH_MS = 200;
+
+async function main(): Promise<void> {
+  const { createAppStore } = await import("../src/store/createStore");
+  const { appReducers } = await import("../src/store/rootReducer");
+  const actions = await import("../src/store/actions");
+  const { DEFAULT_CART } = await import("../src/model/cart");
+
+  const names = (value: string) => [{ language: "en", value }];
+
+  const events: Event[] = Array.from({ length: EVENT_COUNT }, (_, e) => ({
+    _id: `e${e}`,
+    names: names(`Event ${e}`),
+    isVisible: true,
+    startDate: "2027-03-01T18:00:00.000Z",
+    ticketSeries: [0, 1, 2].map((s) => ({
+      _id: `s${e}-${s}`,
+      names: names(`Series ${s}`),
+      ticketPrice: 2000 + s * 500,
+    })),
+  }));
+  const products: Product[] = Array.from({ length: PRODUCT_COUNT }, (_, p) => ({
+    _id: `p${p}`,
+    names: names(`Product ${p}`),
+    isVisible: true,
+    category: { _id: `c${p % 40}` },
+    articles: Array.from({ length: ARTICLES_PER_PRODUCT }, (__, a) => ({
+      _id: `a${p}-${a}`,
+      names: names(`Article ${a}`),
+      price: 500 + a * 100,
+      discountPrice: 450 + a * 100,
+    })),
+  }));
+
+  const unit = (p: number, a: number): OrderLineSpecific => ({
+    articleId: `a${p}-${a}`,
+    articleName: `Article ${a}`,
+    articlePrice: 450 + a * 100,
+    isDiscounted: true,
+    notes: "",
+    origPrice: 500 + a * 100,
+  });
+  /** 9 tickets in 3 lines and 89 units in 30 lines: the next addition makes 99 units. */
+  const orderLines: OrderLine[] = [0, 1, 2].map((i) => ({
+    ticketSeries: `s${i * 600}-${i}`,
+    ticketPrice: 2000 + i * 500,
+    count: 3,
+  }));
+  for (let line = 0; line < 30; line += 1) {
+    const p = line * 160;
+    const specifics = [0, 1, 2].map((a) => unit(p, a));
+    orderLines.push({
+      product: `p${p}`,
+      specifics: line === 29 ? specifics.slice(0, 2) : specifics,
+    });
+  }
+  const cart: Cart = { ...DEFAULT_CART, orderLines };
+
+  const store = createAppStore({ reducers: appReducers, development: false });
+  store.dispatch(actions.setEvents(events));
+  store.dispatch(actions.setProducts(products));
+  store.dispatch(actions.editCart({ cart }));
+  const held = store.getState();
+  if (held.events.length !== EVENT_COUNT || held.products.length !== PRODUCT_COUNT) {
+    throw new Error("the store did not take the catalogue");
+  }
+
+  /** Median microseconds per call over several batches of at least MIN_BATCH_MS each. */
+  function time(run: () => unknown): number {
+    let calls = 1;
+    for (;;) {
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < calls; i += 1) run();
+      if (Number(process.hrtime.bigint() - started) / 1e6 >= MIN_BATCH_MS) break;
+      calls *= 2;
+    }
+    const samples: number[] = [];
+    for (let r = 0; r < REPEATS; r += 1) {
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < calls; i += 1) run();
+      samples.push(Number(process.hrtime.bigint() - started) / 1e3 / calls);
+    }
+    samples.sort((a, b) => a - b);
+    return samples[Math.floor(samples.length / 2)] ?? 0;
+  }
+
+  const addition = actions.addProductToCart({
+    productID: "p4640",
+    cart,
+    specifics: unit(4640, 2),
+  });
+  const added = appReducers.cart(cart, addition);
+  const units = added.orderLines.reduce(
+    (sum, line) => sum + (line.count ?? 0) + (line.specifics?.length ?? 0),
+    0,
+  );
+  if (units !== 99) throw new Error(`expected 99 units after the addition, got ${units}`);
+
+  let loading = false;
+  const runs: [string, () => Action][] = [
+    ["an action no slice handles", () => ({ type: "BENCH_NOTHING" })],
+    ["SET_LOADING (one navExtra field)", () => actions.setLoading((loading = !loading))],
+    ["ADD_PRODUCT_CART (the 99th unit)", () => addition],
+    ["EVENTS_RECEIVED (2,000 events)", () => actions.setEvents(events)],
+    ["PRODUCTS_RECEIVED (5,000 products)", () => actions.setProducts(products)],
+  ];
+  const figures = runs.map(([name, make]) => [name, time(() => store.dispatch(make()))] as const);
+
+  const base = figures[0]?.[1] ?? 1;
+  console.log(
+    `Store of 36 slices holding ${EVENT_COUNT} events, ${PRODUCT_COUNT} products ` +
+      `(${ARTICLES_PER_PRODUCT} articles each) and a 99-unit cart; one dispatch:`,
+  );
+  for (const [name, us] of figures) {
+    console.log(
+      `  ${name.padEnd(38)} ${us.toFixed(2).padStart(9)} µs  (x${(us / base).toFixed(1)})`,
+    );
+  }
+}
+
+void main();
