@@ -1,5 +1,5 @@
-import type { ReceiptLineDiscount, ReceiptOrderLine } from "./records";
 import { receiptLineDiscountPrice, receiptTotalPrice } from "./receiptPrices";
+import type { ReceiptLineDiscount, ReceiptOrderLine } from "./records";
 
 const percent = (amount: unknown): ReceiptLineDiscount => ({ type: "percent", amount }) as never;
 const currency = (amount: unknown): ReceiptLineDiscount => ({ type: "currency", amount }) as never;
