@@ -1,0 +1,325 @@
+/**
+ * The demo back end: one HTTP server on 127.0.0.1 that answers every REST resource the app calls
+ * (in the app's envelope), the hosted payment pages, PDF files, and the exported web build, all
+ * on one origin. State lives in memory per server and can be reset; faults can be set per
+ * resource.
+ */
+import http from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+
+import type { Ctx, Handler } from "./context";
+import { userById } from "./context";
+import { demoCustomisationDocument } from "./customisation";
+import { fail, notFound, ok } from "./envelope";
+import type { Answer } from "./envelope";
+import { FaultTable } from "./faults";
+import type { FaultRule } from "./faults";
+import { asFields } from "./fields";
+import type { Fields } from "./fields";
+import { pageRoutes } from "./pages";
+import type { PageAnswer } from "./pages";
+import { accountRoutes } from "./resources/account";
+import { authRoutes } from "./resources/auth";
+import { catalogueRoutes } from "./resources/catalogue";
+import { paymentRoutes } from "./resources/payments";
+import { ticketRoutes } from "./resources/tickets";
+import { matchRoute } from "./router";
+import type { Route } from "./router";
+import { createSeedState } from "./seed";
+import type { DemoState, Mail } from "./state";
+import { serveStatic } from "./static";
+
+/** The app version the demo expects in the "version" header; older ones get code 26. */
+export const CURRENT_APP_VERSION = "9.00";
+
+const MAX_BODY = 1024 * 1024;
+
+export interface DemoServerOptions {
+  /** 8081 when not given; 0 picks a free port. */
+  port?: number;
+  /** The exported web build; `dist/` of the project by default, null for none. */
+  webRoot?: string | null;
+  /** Faults set from the start (rules or their command-line form). */
+  faults?: (FaultRule | string)[];
+  /** One line per request (method, path, status); bodies are never logged. */
+  log?: (line: string) => void;
+  /** Called for every mail the back end would send (with its code or link). */
+  onMail?: (mail: Mail) => void;
+}
+
+export interface DemoServer {
+  /** The origin, e.g. "http://127.0.0.1:8081", without a trailing "/". */
+  url: string;
+  port: number;
+  /** The current in-memory state (replaced by `reset`). */
+  readonly state: DemoState;
+  close(): Promise<void>;
+  /** Back to the seed data, with dates relative to now. Faults stay. */
+  reset(): void;
+  setFault(rule: FaultRule | string): FaultRule;
+  clearFaults(): void;
+}
+
+const restRoutes: Route<Handler>[] = [
+  ...catalogueRoutes,
+  ...paymentRoutes,
+  ...accountRoutes,
+  ...ticketRoutes,
+  ...authRoutes,
+];
+
+/** Compares dotted versions part by part, numerically: negative when `a` is lower. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split(".").map((p) => Number.parseInt(p, 10) || 0);
+  const pb = b.split(".").map((p) => Number.parseInt(p, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
+    const diff = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (diff !== 0) return diff;
+  }
+  return 0;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | "tooLarge"> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on("end", () => resolve(size > MAX_BODY ? "tooLarge" : Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function sendJson(res: ServerResponse, answer: Answer): void {
+  const body = JSON.stringify(answer.envelope);
+  res.writeHead(answer.status, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(body),
+    "Cache-Control": "no-store",
+  });
+  res.end(body);
+}
+
+function sendPage(res: ServerResponse, page: PageAnswer): void {
+  res.writeHead(page.status, {
+    ...page.headers,
+    "Content-Length": Buffer.byteLength(page.body),
+    "Cache-Control": "no-store",
+  });
+  res.end(page.body);
+}
+
+/** Decoded path segments, or undefined for an address that names a dot segment or is garbled. */
+function pathSegments(pathname: string): string[] | undefined {
+  try {
+    const segments = pathname.split("/").filter(Boolean).map(decodeURIComponent);
+    return segments.some((s) => s === "." || s === ".." || s.includes("\0")) ? undefined : segments;
+  } catch {
+    return undefined;
+  }
+}
+
+function bearer(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  const match = typeof header === "string" ? /^Bearer\s+(\S+)$/i.exec(header) : null;
+  return match?.[1];
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  let state = createSeedState();
+  const faults = new FaultTable();
+  for (const rule of options.faults ?? []) faults.add(rule);
+  const timers = new Set<NodeJS.Timeout>();
+  const webRoot =
+    options.webRoot === undefined ? path.resolve(__dirname, "..", "dist") : options.webRoot;
+  const log = options.log ?? (() => undefined);
+  let origin = "";
+  let customisation: unknown;
+
+  function context(
+    req: IncomingMessage,
+    url: URL,
+    params: Record<string, string>,
+    body: Fields,
+  ): Ctx {
+    const token = bearer(req);
+    const userId = token ? state.tokens.get(token) : undefined;
+    return {
+      state,
+      method: req.method ?? "GET",
+      params,
+      query: url.searchParams,
+      body,
+      headers: req.headers,
+      origin,
+      now: Date.now(),
+      token,
+      user: userId ? userById(state, userId) : undefined,
+      sendMail: (mail) => {
+        const sent: Mail = { ...mail, at: new Date().toISOString() };
+        state.outbox.push(sent);
+        options.onMail?.(sent);
+      },
+    };
+  }
+
+  function parseBody(req: IncomingMessage, raw: Buffer): Fields | "invalid" {
+    if (raw.length === 0) return {};
+    const type = req.headers["content-type"] ?? "";
+    const textBody = raw.toString("utf8");
+    if (type.includes("application/x-www-form-urlencoded")) {
+      return Object.fromEntries(new URLSearchParams(textBody));
+    }
+    try {
+      return asFields(JSON.parse(textBody)) ?? {};
+    } catch {
+      return "invalid";
+    }
+  }
+
+  async function handleRest(req: IncomingMessage, url: URL, segments: string[], raw: Buffer) {
+    const method = req.method ?? "GET";
+    if (method === "GET" && segments.join("/") === "api/v1/customization") {
+      customisation ??= demoCustomisationDocument(origin);
+      return ok(customisation);
+    }
+    const version = req.headers.version;
+    if (typeof version === "string" && compareVersions(version, CURRENT_APP_VERSION) < 0) {
+      return fail(26, "Outdated version! Please update the app", null, 426);
+    }
+    const body = parseBody(req, raw);
+    if (body === "invalid") return fail(400, "The body is not JSON");
+    const found = matchRoute(restRoutes, method, segments);
+    if (found.kind === "wrongMethod") return fail(405, "Method not allowed", null, 405);
+    if (found.kind === "none") return notFound();
+    return found.handler(context(req, url, found.params, body));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, fault: FaultRule | undefined) {
+    const url = new URL(req.url ?? "/", origin);
+    // Checked on the address as sent: URL parsing would already have resolved dot segments.
+    const segments = pathSegments((req.url ?? "/").split("?")[0] ?? "/");
+    if (!segments) {
+      sendJson(res, fail(400, "Invalid address"));
+      return;
+    }
+    if (fault?.kind === "error") {
+      sendJson(res, fail(fault.code ?? 500, "Fault set for this resource"));
+      return;
+    }
+    if (fault?.kind === "notjson") {
+      sendPage(res, {
+        status: 502,
+        headers: { "Content-Type": "text/html; charset=utf-8" },
+        body: "<html><body><h1>502 Bad Gateway</h1></body></html>",
+      });
+      return;
+    }
+    const method = req.method ?? "GET";
+    const raw = await readBody(req);
+    if (raw === "tooLarge") {
+      sendJson(res, fail(413, "The body is too large", null, 413));
+      return;
+    }
+    if (segments[0] === "api" || segments[0] === "auth") {
+      sendJson(res, await handleRest(req, url, segments, raw));
+      return;
+    }
+    const page = matchRoute(pageRoutes, method, segments);
+    if (page.kind === "found") {
+      const body = parseBody(req, raw);
+      sendPage(res, page.handler(context(req, url, page.params, body === "invalid" ? {} : body)));
+      return;
+    }
+    if ((method === "GET" || method === "HEAD") && !segments.some((s) => /[\\/]/.test(s))) {
+      await serveStatic(res, webRoot, segments, method === "HEAD");
+      return;
+    }
+    sendJson(res, notFound());
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    const pathname = (req.url ?? "/").split("?")[0] ?? "/";
+    const fault = faults.take(
+      req.method ?? "GET",
+      pathname
+        .split("/")
+        .filter(Boolean)
+        .map((s) => {
+          try {
+            return decodeURIComponent(s);
+          } catch {
+            return s;
+          }
+        }),
+    );
+    res.on("finish", () => {
+      const note = fault ? ` (fault: ${fault.kind})` : "";
+      log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started} ms${note}`);
+    });
+    if (fault?.kind === "timeout") {
+      log(`${req.method} ${pathname} left unanswered (fault: timeout)`);
+      return;
+    }
+    if (fault?.kind === "drop") {
+      log(`${req.method} ${pathname} connection dropped (fault: drop)`);
+      req.socket.destroy();
+      return;
+    }
+    const run = () =>
+      handle(req, res, fault).catch((error: unknown) => {
+        log(
+          `${req.method} ${pathname} failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (!res.headersSent) sendJson(res, fail(500, "Internal error", null, 500));
+        else res.destroy();
+      });
+    if (fault?.kind === "slow") {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void run();
+      }, fault.delayMs ?? 0);
+      timers.add(timer);
+    } else {
+      void run();
+    }
+  });
+
+  const port = options.port ?? 8081;
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const bound = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${bound}`;
+
+  return {
+    url: origin,
+    port: bound,
+    get state() {
+      return state;
+    },
+    reset() {
+      state = createSeedState();
+    },
+    setFault: (rule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Unanswered (faulted) and idle keep-alive connections would hold the server open.
+        server.closeAllConnections();
+      });
+    },
+  };
+}
