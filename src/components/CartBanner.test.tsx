@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+import { StyleSheet } from "react-native";
+
+import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
+import { strings } from "../customisation/strings";
+import { resetThemeForTests, setTheme } from "../customisation/theme";
+import type { Cart, OrderLine, OrderLineSpecific } from "../model/cart";
+import { DEFAULT_CART } from "../model/cart";
+
+import { CartBanner, cartItemCount } from "./CartBanner";
+
+function unit(articlePrice: number): OrderLineSpecific {
+  return {
+    articleId: "a1",
+    articleName: "Beer",
+    articlePrice,
+    isDiscounted: false,
+    notes: "",
+    origPrice: articlePrice,
+  };
+}
+
+function cartOf(...orderLines: OrderLine[]): Cart {
+  return { ...DEFAULT_CART, orderLines };
+}
+
+const tickets = (count: number, ticketPrice: number): OrderLine => ({
+  ticketSeries: "s1",
+  ticketPrice,
+  count,
+});
+const units = (...prices: number[]): OrderLine => ({ product: "p1", specifics: prices.map(unit) });
+
+beforeAll(() => {
+  setCustomisationConfig({
+    configurations: [
+      {
+        client: "mobile",
+        slug: "global",
+        imageConfig: [{ name: "cart", url: "data:image/svg+xml;base64,Y2FydA==" }],
+        colorConfig: { highlightColor: "#ffd200", backgroundColor: "#121212" },
+      },
+    ],
+  });
+  setTheme("global");
+  strings.setContent({ en: { checkout: "Checkout" }, fi: { checkout: "Kassalle" } });
+});
+
+afterAll(() => {
+  resetCustomisationConfigForTests();
+  resetThemeForTests();
+  strings.setContent({ en: {}, fi: {} });
+});
+
+describe("cartItemCount", () => {
+  it.each([
+    ["a ticket line of 3 and a product line of two units", cartOf(tickets(3, 100), units(1, 2)), 5],
+    ["no lines", DEFAULT_CART, 0],
+    ["a product line without units", cartOf({ product: "p1", specifics: [] }), 0],
+    ["a ticket count that is not a number", cartOf({ ...tickets(1, 1), count: Number.NaN }), 0],
+  ])("counts %s as %s", (_label, cart, expected) => {
+    expect(cartItemCount(cart)).toBe(expected);
+  });
+});
+
+describe("CartBanner", () => {
+  it("shows the item count, the total in euros and the checkout button in capitals", () => {
+    // 3 tickets of 2,50€ and two units of 1,50€ and 3,50€: 12,50€.
+    render(<CartBanner cart={cartOf(tickets(3, 250), units(150, 350))} />);
+    expect(screen.getByText("5")).toBeTruthy();
+    expect(screen.getByText("12,50€")).toBeTruthy();
+    expect(screen.getByText("CHECKOUT")).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText("12,50€").props.style).color).toBe("#121212");
+  });
+
+  it("shows a total of 0 as 0,00€", () => {
+    render(<CartBanner cart={cartOf(tickets(2, 0))} />);
+    expect(screen.getByText("0,00€")).toBeTruthy();
+    expect(screen.getByText("2")).toBeTruthy();
+  });
+
+  it.each(["the bar", "the checkout button"])("calls purchasePress once from %s", (part) => {
+    const purchasePress = jest.fn();
+    render(<CartBanner cart={cartOf(tickets(1, 100))} purchasePress={purchasePress} />);
+    const [bar, button] = screen.getAllByRole("button");
+    fireEvent.press(part === "the bar" ? bar! : button!);
+    expect(purchasePress).toHaveBeenCalledTimes(1);
+  });
+
+  it("is drawn in the theme's highlight colour with the global cart image", () => {
+    render(<CartBanner cart={cartOf(tickets(1, 100))} />);
+    const [bar] = screen.getAllByRole("button");
+    expect(StyleSheet.flatten(bar!.props.style)).toMatchObject({
+      height: 70,
+      backgroundColor: "#ffd200",
+    });
+    expect(screen.getByTestId("cart-image").props.source).toEqual([
+      { uri: "data:image/svg+xml;base64,Y2FydA==" },
+    ]);
+  });
+});

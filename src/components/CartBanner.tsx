@@ -1,0 +1,115 @@
+import { Image } from "expo-image";
+import React from "react";
+import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
+
+import { strings } from "../customisation/strings";
+import { getCurrentTheme } from "../customisation/theme";
+import type { Cart } from "../model/cart";
+import { getOrderLinesTotal } from "../model/discounts";
+import { getCurrency } from "../model/money";
+import { isPlainRecord } from "../model/records";
+import { getImageUrlByName } from "../navigation/utils";
+
+import { colors } from "./colors";
+import { TextButton } from "./TextButton";
+
+export interface CartBannerProps {
+  cart: Cart;
+  /** Called when the bar or its button is pressed. */
+  purchasePress?: () => void;
+}
+
+/** Units of the product lines and tickets of the ticket lines. */
+export function cartItemCount(cart: Cart): number {
+  const lines: unknown = cart?.orderLines;
+  if (!Array.isArray(lines)) return 0;
+  let count = 0;
+  for (const line of lines) {
+    if (!isPlainRecord(line)) continue;
+    if (Array.isArray(line.specifics) && line.specifics.length > 0) {
+      count += line.specifics.length;
+    } else if (typeof line.count === "number" && Number.isFinite(line.count)) {
+      count += line.count;
+    }
+  }
+  return count;
+}
+
+/** The bar under a tab's stack while the cart holds something: item count, total, checkout. */
+export const CartBanner = React.memo(function CartBanner({
+  cart,
+  purchasePress,
+}: CartBannerProps): React.JSX.Element {
+  const theme = getCurrentTheme();
+  const cartImage = getImageUrlByName("cart");
+  const lines = Array.isArray(cart?.orderLines) ? cart.orderLines : [];
+  const total = getCurrency(getOrderLinesTotal(lines) / 100);
+  const onText = { color: theme.backgroundColor };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={purchasePress}
+      style={[styles.bar, { backgroundColor: theme.highlightColor }]}
+    >
+      <View style={styles.row}>
+        <Image
+          testID="cart-image"
+          source={cartImage ? { uri: cartImage } : null}
+          style={styles.cartImage}
+          contentFit="contain"
+        />
+        <View style={styles.countPart}>
+          <View
+            style={[
+              styles.circle,
+              { borderColor: theme.backgroundColor, backgroundColor: theme.highlightColor },
+            ]}
+          >
+            <Text numberOfLines={1} style={[styles.amount, onText]}>
+              {String(cartItemCount(cart))}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.totalPart}>
+          <Text numberOfLines={1} style={[styles.amount, onText]}>
+            {total}
+          </Text>
+        </View>
+        <View style={styles.buttonPart}>
+          <TextButton
+            title={strings.get("checkout").toUpperCase()}
+            onPress={purchasePress}
+            color={colors.black}
+            textColor={colors.white}
+            height={40}
+            marginHorizontal={0}
+            buttonStyle={styles.checkout}
+            textStyle={styles.checkoutText}
+          />
+        </View>
+      </View>
+      <View style={[styles.strip, { backgroundColor: theme.backgroundColor }]} />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 70 },
+  row: { flex: 1, flexDirection: "row", alignItems: "center" },
+  cartImage: { width: 42, height: 42, marginHorizontal: 10 },
+  countPart: { flex: 0.1, marginRight: 5, left: -4 },
+  circle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  amount: { fontSize: 18 },
+  totalPart: { flex: 0.5, paddingLeft: 5 },
+  buttonPart: { flex: 0.2, alignItems: "flex-end" },
+  checkout: { borderRadius: 20, minWidth: 120, marginRight: 25 },
+  checkoutText: { fontSize: 18 },
+  strip: { height: 2 },
+});
