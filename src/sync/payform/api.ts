@@ -1,0 +1,134 @@
+/**
+ * The payment-form, receipt and payment-status resources of one company. Each call builds its
+ * address, sends one request and hands back what the client gave (an answer or a transport
+ * failure): no time-out, no retry, no reading of the answer. The purchase and receipt workers
+ * race these calls and decide what an answer means.
+ *
+ * Every call passes the user's token; the client sends it as the bearer only when it is
+ * non-empty. None sends the "utcOffset" header. Nothing here logs: bodies and answers carry
+ * payform tokens and client secrets.
+ */
+import { getBaseUrl } from "../../customisation/config";
+import type { PdfLinkRequest, ReceiptRequest } from "../../model/records";
+import { apiURL } from "../../net/constants";
+import type { FetchResult } from "../../net/http";
+import { fetchGet, fetchPatch, fetchPost, transportFailure } from "../../net/http";
+import { encodePathSegment, encodeQueryValue } from "../../net/url";
+
+/**
+ * The company's address prefix: base, "api/v1/companies/" and the encoded slug. Null for an
+ * empty slug or a dot segment, which would address another resource; such a call sends nothing.
+ */
+function companyUrl(slug: string): string | null {
+  const segment = encodePathSegment(slug);
+  if (segment === null) return null;
+  return `${getBaseUrl()}${apiURL}companies/${segment}`;
+}
+
+function refused(what: string): Promise<FetchResult> {
+  return Promise.resolve(transportFailure(`The ${what} cannot be placed in the request address`));
+}
+
+/** Charges a receipt that carries its payment flag (or none for a zero total). */
+export function addAndChargeCard(
+  slug: string,
+  receipt: ReceiptRequest,
+  token: string,
+): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  return fetchPost(`${base}/payform/charge`, receipt, token);
+}
+
+/** Charges the user's default stored card; the receipt goes as the cart screen built it. */
+export function chargeCard(
+  slug: string,
+  receipt: ReceiptRequest,
+  token: string,
+): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  return fetchPost(`${base}/payform/charge_card`, receipt, token);
+}
+
+/** Opens the hosted card form for storing a card; the body holds only what the client adds. */
+export function addCard(slug: string, token: string): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  return fetchPost(`${base}/payform/add_card`, {}, token);
+}
+
+/** Asks how a hosted-form or 3-D Secure payment ended; `skipAddCard` false saves the card. */
+export function finishAddCardCharge(
+  slug: string,
+  payformToken: string,
+  token: string,
+  skipAddCard: boolean,
+): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  return fetchPost(`${base}/payform/status`, { token: payformToken, skipAddCard }, token);
+}
+
+export interface PaymentStatusRequest {
+  slug: string;
+  authToken: string;
+  stripePaymentIntentClientSecret: string;
+}
+
+/** Asks whether a platform-wallet payment has been processed. */
+export function stripeCheckIfPaymentFinishedProcessing({
+  slug,
+  authToken,
+  stripePaymentIntentClientSecret,
+}: PaymentStatusRequest): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  return fetchPost(
+    `${base}/stripe/checkIfPaymentFinishedProcessing`,
+    { stripePaymentIntentClientSecret },
+    authToken,
+  );
+}
+
+/** The user's receipts at the company. */
+export function getReceipts(slug: string, customerId: string, token: string): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  return fetchGet(`${base}/receipts?customer=${encodeQueryValue(customerId)}`, token);
+}
+
+/** The user's pre-order status per event. Takes the token first. */
+export function getEventsPreorders(token: string, slug: string): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  return fetchGet(`${base}/receipts/eventspreorders`, token);
+}
+
+/** The address of a receipt's PDF. */
+export function getReceiptPDFUrl(
+  slug: string,
+  receiptId: string,
+  request: PdfLinkRequest,
+  token: string,
+): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  const id = encodePathSegment(receiptId);
+  if (id === null) return refused("receipt");
+  return fetchPatch(`${base}/receipts/file/${id}`, request, token);
+}
+
+/** The address of the gift receipt PDF of a receipt (or of a ticket, by the request). */
+export function getGiftReceiptPDFUrl(
+  slug: string,
+  receiptId: string,
+  request: PdfLinkRequest,
+  token: string,
+): Promise<FetchResult> {
+  const base = companyUrl(slug);
+  if (base === null) return refused("company");
+  const id = encodePathSegment(receiptId);
+  if (id === null) return refused("receipt");
+  return fetchPatch(`${base}/receipts/giftCodes/${id}`, request, token);
+}
