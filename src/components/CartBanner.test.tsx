@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 import { strings } from "../customisation/strings";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
-import type { Cart, OrderLine, OrderLineSpecific } from "../model/cart";
+import type { Cart, OrderLine, OrderLineSpecific, TicketOrderLine } from "../model/cart";
 import { DEFAULT_CART } from "../model/cart";
 
 import { CartBanner, cartItemCount } from "./CartBanner";
@@ -25,7 +25,7 @@ function cartOf(...orderLines: OrderLine[]): Cart {
   return { ...DEFAULT_CART, orderLines };
 }
 
-const tickets = (count: number, ticketPrice: number): OrderLine => ({
+const tickets = (count: number, ticketPrice: number): TicketOrderLine => ({
   ticketSeries: "s1",
   ticketPrice,
   count,

@@ -1,0 +1,47 @@
+/**
+ * Screen types of the route tables, and the place where the app's entry hands
+ * over the two navigators. The tables hold the navigators ("home" the drawer,
+ * "tabs" the tab navigator) while the navigators build their pages from the
+ * tables; registering them at start-up, and reading them only while rendering,
+ * keeps the modules free of an import cycle.
+ */
+import type { NavigationProp, ParamListBase, RouteProp } from "@react-navigation/native";
+import type React from "react";
+
+/** What the navigation kit mounts a screen with. */
+export interface ScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+  /** The name the stack or the drawer mounted it under (equal to `route.name`). */
+  routeName?: string;
+}
+
+export type ScreenComponent = React.ComponentType<ScreenProps>;
+
+/** Route name to screen component. */
+export type RouteTable = Readonly<Record<string, ScreenComponent>>;
+
+/** The screens that the app's entry registers. */
+export type RegisteredScreenName = "home" | "tabs";
+
+const registered = new Map<RegisteredScreenName, ScreenComponent>();
+
+/** Called once at the app's entry: `registerScreens({ home: DrawerNavigator, tabs: TabNavigator })`. */
+export function registerScreens(
+  screens: Partial<Record<RegisteredScreenName, ScreenComponent>>,
+): void {
+  for (const name of ["home", "tabs"] as const) {
+    const screen = screens[name];
+    if (screen) registered.set(name, screen);
+  }
+}
+
+/** The registered screen of that name, or undefined before it is registered. */
+export function getRegisteredScreen(name: RegisteredScreenName): ScreenComponent | undefined {
+  return registered.get(name);
+}
+
+/** Tests only: forget every registration. */
+export function resetScreenRegistryForTests(): void {
+  registered.clear();
+}

@@ -1,0 +1,62 @@
+/** Routes of the account, membership and venue page screens. */
+import { placeholderScreen } from "../../components/PlaceholderScreen";
+import type { RouteTable } from "../../navigation/screenRegistry";
+
+const SmartLoginOrRegister = placeholderScreen("SmartLoginOrRegister", "loginOrRegister");
+const SmartLogin = placeholderScreen("SmartLogin", "login");
+const SmartRegister = placeholderScreen("SmartRegister", "register");
+const SmartRegisterCode = placeholderScreen("SmartRegisterCode", "registerCode");
+const SmartRequestReset = placeholderScreen("SmartRequestReset", "requestReset");
+const SmartResetPassword = placeholderScreen("SmartResetPassword", "resetPassword");
+const SmartChangePassword = placeholderScreen("SmartChangePassword", "changePassword");
+const SmartChangeEmail = placeholderScreen("SmartChangeEmail", "changeEmail");
+const BenefitListView = placeholderScreen("BenefitListView", "benefits");
+const CampaignListView = placeholderScreen("CampaignListView", "campaigns");
+const SmartKlubDetailsView = placeholderScreen("SmartKlubDetailsView", "benefitDetails");
+const SmartJoinMemberView = placeholderScreen("SmartJoinMemberView", "joinMember");
+const SmartKlubView = placeholderScreen("SmartKlubView", "membership");
+const SmartInfoTabView = placeholderScreen("SmartInfoTabView", "information");
+const SmartVipTabView = placeholderScreen("SmartVipTabView", "vip");
+const SmartMembershipView = placeholderScreen("SmartMembershipView", "subscription");
+const SmartProfileView = placeholderScreen("SmartProfileView", "profile");
+const SmartContactView = placeholderScreen("SmartContactView", "contact");
+const SmartAboutView = placeholderScreen("SmartAboutView", "about");
+const SmartInfoDrawerView = placeholderScreen("SmartInfoDrawerView", "information");
+const SmartVipDrawerView = placeholderScreen("SmartVipDrawerView", "vip");
+
+export const accountAuthRoutes: RouteTable = {
+  loginOrRegister: SmartLoginOrRegister,
+  login: SmartLogin,
+  register: SmartRegister,
+  registerCode: SmartRegisterCode,
+  requestReset: SmartRequestReset,
+  resetPassword: SmartResetPassword,
+  changePassword: SmartChangePassword,
+  changeEmail: SmartChangeEmail,
+};
+
+/** Segments of the club tab. */
+export const accountSegmentRoutes: RouteTable = {
+  benefits: BenefitListView,
+  campaigns: CampaignListView,
+};
+
+export const accountDetailRoutes: RouteTable = {
+  benefitDetails: SmartKlubDetailsView,
+  joinMember: SmartJoinMemberView,
+};
+
+export const accountTabRoutes: RouteTable = {
+  membership: SmartKlubView,
+  information: SmartInfoTabView,
+  vip: SmartVipTabView,
+};
+
+export const accountDrawerRoutes: RouteTable = {
+  subscription: SmartMembershipView,
+  profile: SmartProfileView,
+  contact: SmartContactView,
+  about: SmartAboutView,
+  information: SmartInfoDrawerView,
+  vip: SmartVipDrawerView,
+};

@@ -1,0 +1,40 @@
+/** Routes of the shop and checkout screens. */
+import { placeholderScreen } from "../../components/PlaceholderScreen";
+import type { RouteTable } from "../../navigation/screenRegistry";
+
+const SmartCart = placeholderScreen("SmartCart", "cart");
+const SmartSearchView = placeholderScreen("SmartSearchView", "search");
+const SmartAddCardView = placeholderScreen("SmartAddCardView", "addCard");
+const SmartPaymentAuthView = placeholderScreen("SmartPaymentAuthView", "paymentAuth");
+const SmartPaymentSettingsView = placeholderScreen("SmartPaymentSettingsView", "paymentCards");
+const SmartProductDetails = placeholderScreen("SmartProductDetails", "categoryDetails");
+const SmartArticleDetailsView = placeholderScreen("SmartArticleDetailsView", "drinkDetails");
+const SmartDrinkView = placeholderScreen("SmartDrinkView", "drinks");
+const SmartEatView = placeholderScreen("SmartEatView", "eat");
+
+export const shopCommonRoutes: RouteTable = {
+  cart: SmartCart,
+  search: SmartSearchView,
+  addCard: SmartAddCardView,
+  paymentAuth: SmartPaymentAuthView,
+  paymentCards: SmartPaymentSettingsView,
+};
+
+/** One screen under three names: the name decides which navigation entries it reaches. */
+export const shopDetailRoutes: RouteTable = {
+  categoryDetails: SmartProductDetails,
+  eatCategoryDetails: SmartProductDetails,
+  vipCategoryDetails: SmartProductDetails,
+  drinkDetails: SmartArticleDetailsView,
+  eatDetails: SmartArticleDetailsView,
+  vipDetails: SmartArticleDetailsView,
+};
+
+export const shopTabRoutes: RouteTable = {
+  drinks: SmartDrinkView,
+  eat: SmartEatView,
+};
+
+export const shopDrawerRoutes: RouteTable = {
+  payment: SmartPaymentSettingsView,
+};
