@@ -1,0 +1,102 @@
+/**
+ * The payment SDK on phones: Apple Pay on iOS, Google Pay on Android. The SDK's provider
+ * (mounted by the app root) must be in place before a confirmation is asked for.
+ */
+import {
+  confirmPlatformPayPayment,
+  isPlatformPaySupported,
+  PlatformPay,
+} from "@stripe/stripe-react-native";
+import { Platform } from "react-native";
+
+import type { PaymentsAdapter, PlatformPayOutcome, PlatformPayRequest } from "./types";
+import { PLATFORM_PAY_COUNTRY, PLATFORM_PAY_CURRENCY, UNSUPPORTED_CODE } from "./types";
+
+export type {
+  PaymentsAdapter,
+  PlatformPayOutcome,
+  PlatformPayRequest,
+  PlatformWallet,
+} from "./types";
+export {
+  CANCELED_CODE,
+  PLATFORM_PAY_COUNTRY,
+  PLATFORM_PAY_CURRENCY,
+  UNSUPPORTED_CODE,
+} from "./types";
+
+function failure(code: string, message: string): PlatformPayOutcome {
+  return { error: { code, message } };
+}
+
+/** The SDK's parameters for the wallet of this platform; null when the wallet is not this one's. */
+export function confirmParams(
+  request: PlatformPayRequest,
+  os: string,
+): PlatformPay.ConfirmParams | null {
+  if (request.wallet === "applepay" && os === "ios") {
+    return {
+      applePay: {
+        cartItems: [
+          {
+            label: request.merchantName,
+            amount: request.amount,
+            paymentType: PlatformPay.PaymentType.Immediate,
+          },
+        ],
+        merchantCountryCode: PLATFORM_PAY_COUNTRY,
+        currencyCode: PLATFORM_PAY_CURRENCY,
+      },
+    };
+  }
+  if (request.wallet === "googlepay" && os === "android") {
+    return {
+      googlePay: {
+        testEnv: request.testEnv,
+        merchantName: request.merchantName,
+        merchantCountryCode: PLATFORM_PAY_COUNTRY,
+        currencyCode: PLATFORM_PAY_CURRENCY,
+      },
+    };
+  }
+  return null;
+}
+
+function errorOf(reason: unknown): PlatformPayOutcome {
+  const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
+  return failure(
+    typeof code === "string" ? code : "Failed",
+    typeof message === "string" ? message : "The payment could not be confirmed",
+  );
+}
+
+const stripeAdapter: PaymentsAdapter = {
+  async isPlatformPaySupported({ testEnv }) {
+    try {
+      return (await isPlatformPaySupported({ googlePay: { testEnv } })) === true;
+    } catch {
+      return false;
+    }
+  },
+  async confirmPlatformPayPayment(request) {
+    const params = confirmParams(request, Platform.OS);
+    if (params === null) return failure(UNSUPPORTED_CODE, "This wallet is not offered here");
+    try {
+      const result = await confirmPlatformPayPayment(request.clientSecret, params);
+      return result.error ? errorOf(result.error) : {};
+    } catch (reason) {
+      return errorOf(reason);
+    }
+  },
+};
+
+let current: PaymentsAdapter = stripeAdapter;
+
+export function getPaymentsAdapter(): PaymentsAdapter {
+  return current;
+}
+
+/** Tests install a fake here; null restores the SDK. */
+export function setPaymentsAdapter(next: PaymentsAdapter | null): void {
+  current = next ?? stripeAdapter;
+}

@@ -1,0 +1,38 @@
+/**
+ * The payment SDK, web/default implementation: a browser has no platform wallet here, so the
+ * support check answers false and a confirmation fails as unsupported.
+ */
+import type { PaymentsAdapter } from "./types";
+import { UNSUPPORTED_CODE } from "./types";
+
+export type {
+  PaymentsAdapter,
+  PlatformPayOutcome,
+  PlatformPayRequest,
+  PlatformWallet,
+} from "./types";
+export {
+  CANCELED_CODE,
+  PLATFORM_PAY_COUNTRY,
+  PLATFORM_PAY_CURRENCY,
+  UNSUPPORTED_CODE,
+} from "./types";
+
+const unsupportedAdapter: PaymentsAdapter = {
+  isPlatformPaySupported: () => Promise.resolve(false),
+  confirmPlatformPayPayment: () =>
+    Promise.resolve({
+      error: { code: UNSUPPORTED_CODE, message: "Platform payments are not available here" },
+    }),
+};
+
+let current: PaymentsAdapter = unsupportedAdapter;
+
+export function getPaymentsAdapter(): PaymentsAdapter {
+  return current;
+}
+
+/** Tests install a fake here; null restores the default. */
+export function setPaymentsAdapter(next: PaymentsAdapter | null): void {
+  current = next ?? unsupportedAdapter;
+}
