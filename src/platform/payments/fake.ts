@@ -1,5 +1,6 @@
-import { setPaymentsAdapter } from "./index";
 import type { PaymentsAdapter, PlatformPayOutcome, PlatformPayRequest } from "./types";
+
+import { setPaymentsAdapter } from "./index";
 
 export interface FakePaymentsAdapter extends PaymentsAdapter {
   /** Every support check, with its options. */
