@@ -1,0 +1,38 @@
+/**
+ * The Android navigation bar (expo-navigation-bar). Android apps draw edge to
+ * edge, so the bar itself is transparent over the app's own background; what
+ * can still be set is the colour of its buttons, chosen to stand out against
+ * the background colour. iPhones have no such bar.
+ */
+import * as NavigationBar from "expo-navigation-bar";
+import { Platform } from "react-native";
+
+import { isLightColor } from "./color";
+import type { NavigationBarAdapter } from "./types";
+
+export { isLightColor } from "./color";
+export type { NavigationBarAdapter } from "./types";
+
+const androidNavigationBar: NavigationBarAdapter = {
+  setBackgroundColor(color) {
+    if (Platform.OS !== "android") return;
+    const light = isLightColor(color);
+    if (light === null) return;
+    try {
+      NavigationBar.setStyle(light ? "dark" : "light");
+    } catch {
+      // The bar keeps its look.
+    }
+  },
+};
+
+let current: NavigationBarAdapter = androidNavigationBar;
+
+export function getNavigationBarAdapter(): NavigationBarAdapter {
+  return current;
+}
+
+/** Tests install a fake here; null restores the platform bar. */
+export function setNavigationBarAdapter(next: NavigationBarAdapter | null): void {
+  current = next ?? androidNavigationBar;
+}
