@@ -1,0 +1,4 @@
+// Placeholder until the loading manager is built here.
+export function SmartLoadingManager(): null {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the dialog layer is built here.
+export function SmartModalManager(): null {
+  return null;
+}
