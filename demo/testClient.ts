@@ -46,6 +46,7 @@ export function request(
   } else if (options.body !== undefined) {
     payload = JSON.stringify({ ...(options.body as object), appScheme: "pelvaroormavoapp" });
   }
+  if (payload !== undefined) headers["Content-Length"] = String(Buffer.byteLength(payload));
   Object.assign(headers, options.headers);
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(base);

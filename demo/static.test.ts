@@ -1,0 +1,82 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import type { TestServer } from "./testClient";
+import { request, startTestServer } from "./testClient";
+
+let root: string;
+let t: TestServer;
+beforeAll(async () => {
+  root = mkdtempSync(path.join(os.tmpdir(), "demo-web-"));
+  mkdirSync(path.join(root, "_expo", "static", "js"), { recursive: true });
+  writeFileSync(path.join(root, "index.html"), "<!doctype html><title>app</title>");
+  writeFileSync(path.join(root, "_expo", "static", "js", "entry.js"), "console.log(1)");
+  writeFileSync(path.join(root, "secret.txt.bak"), "no");
+  t = await startTestServer({ webRoot: root });
+});
+afterAll(async () => {
+  await t.server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const get = (p: string) => request(t.server.url, "GET", p, { plain: true });
+
+describe("web build", () => {
+  it.each([
+    ["/", "text/html", "<title>app</title>"],
+    ["/_expo/static/js/entry.js", "text/javascript", "console.log(1)"],
+    ["/wallet/tickets", "text/html", "<title>app</title>"],
+    ["/event?e=1&slug=ormavo", "text/html", "<title>app</title>"],
+  ])("serves %s", async (address, type, content) => {
+    const reply = await get(address);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-type"]).toContain(type);
+    expect(reply.text).toContain(content);
+  });
+
+  it.each(["/missing.js", "/_expo/static/js/other.js"])(
+    "answers a missing file %s with 404",
+    async (address) => {
+      expect((await get(address)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    "/../../etc/passwd",
+    "/%2e%2e/%2e%2e/etc/passwd",
+    "/_expo/%2e%2e/%2e%2e/index.html",
+    "/a%2f..%2f..%2fetc",
+  ])("never leaves the build folder for %s", async (address) => {
+    const reply = await get(address);
+    expect(reply.text).not.toContain("root:");
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+  });
+
+  it("says how to build when there is no build", async () => {
+    const bare = await startTestServer({ webRoot: path.join(root, "nothing-here") });
+    const reply = await request(bare.server.url, "GET", "/", { plain: true });
+    await bare.server.close();
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain("expo export");
+  });
+});
+
+describe("pages on the demo's origin", () => {
+  it("shows the page the payment pages return to", async () => {
+    const reply = await get("/payment/done?RETURN_CODE=0&paymentType=creditcards");
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-type"]).toContain("text/html");
+  });
+
+  it.each(["/hosted/card/unknown", "/hosted/3ds/unknown", "/hosted/bank/unknown"])(
+    "refuses a payment page %s that is not open",
+    async (address) => {
+      expect((await get(address)).status).toBe(410);
+    },
+  );
+
+  it("answers an unknown file with 404", async () => {
+    expect((await get("/files/unknown.pdf")).status).toBe(404);
+  });
+});
