@@ -123,6 +123,21 @@ function pathSegments(pathname: string): string[] | undefined {
   }
 }
 
+/** Paths whose last segment is a secret (a password code, a payment token, a file key). */
+const SECRET_TAILS = [
+  /^\/auth\/local\/reset\/[^/]+$/,
+  /^\/hosted\/[^/]+\/[^/]+$/,
+  /^\/files\/[^/]+$/,
+  /^\/account\/change_email\/[^/]+$/,
+];
+
+/** The path as the log shows it: secrets in the path are blanked. */
+export function loggablePath(pathname: string): string {
+  return SECRET_TAILS.some((tail) => tail.test(pathname))
+    ? pathname.replace(/[^/]+$/, "***")
+    : pathname;
+}
+
 function bearer(req: IncomingMessage): string | undefined {
   const header = req.headers.authorization;
   const match = typeof header === "string" ? /^Bearer\s+(\S+)$/i.exec(header) : null;
@@ -245,6 +260,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const server = http.createServer((req, res) => {
     const started = Date.now();
     const pathname = (req.url ?? "/").split("?")[0] ?? "/";
+    const shown = loggablePath(pathname);
     const fault = faults.take(
       req.method ?? "GET",
       pathname
@@ -260,21 +276,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     );
     res.on("finish", () => {
       const note = fault ? ` (fault: ${fault.kind})` : "";
-      log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started} ms${note}`);
+      log(`${req.method} ${shown} ${res.statusCode} ${Date.now() - started} ms${note}`);
     });
     if (fault?.kind === "timeout") {
-      log(`${req.method} ${pathname} left unanswered (fault: timeout)`);
+      log(`${req.method} ${shown} left unanswered (fault: timeout)`);
       return;
     }
     if (fault?.kind === "drop") {
-      log(`${req.method} ${pathname} connection dropped (fault: drop)`);
+      log(`${req.method} ${shown} connection dropped (fault: drop)`);
       req.socket.destroy();
       return;
     }
     const run = () =>
       handle(req, res, fault).catch((error: unknown) => {
         log(
-          `${req.method} ${pathname} failed: ${error instanceof Error ? error.message : String(error)}`,
+          `${req.method} ${shown} failed: ${error instanceof Error ? error.message : String(error)}`,
         );
         if (!res.headersSent) sendJson(res, fail(500, "Internal error", null, 500));
         else res.destroy();

@@ -80,3 +80,19 @@ describe("pages on the demo's origin", () => {
     expect((await get("/files/unknown.pdf")).status).toBe(404);
   });
 });
+
+describe("request log", () => {
+  it("blanks codes, payment tokens and file keys in the paths it logs", async () => {
+    const lines: string[] = [];
+    const logged = await startTestServer({ log: (line) => lines.push(line) });
+    await logged.raw("PATCH", "/auth/local/reset/123456", { body: {} });
+    await logged.raw("GET", "/hosted/card/abcdef0123");
+    await logged.raw("GET", "/files/feedc0de.pdf");
+    await logged.raw("GET", "/api/v1/companies/ormavo/events");
+    await logged.server.close();
+    const text = lines.join("\n");
+    expect(text).not.toMatch(/123456|abcdef0123|feedc0de/);
+    expect(text).toContain("/auth/local/reset/***");
+    expect(text).toContain("/api/v1/companies/ormavo/events");
+  });
+});

@@ -97,6 +97,7 @@ describe("door check", () => {
     ["an unknown code", DEMO_ACCOUNTS.doorman, "NOSUCHCODE", 1014],
     ["a stream ticket", DEMO_ACCOUNTS.doorman, SEEDED_TICKETS.userStream, 1007],
     ["a ticket of another venue", DEMO_ACCOUNTS.doorman, SEEDED_TICKETS.userTre, 1014],
+    ["a used ticket", DEMO_ACCOUNTS.doorman, SEEDED_TICKETS.userUsed, 1019],
   ])("refuses %s", async (_what, email, number, code) => {
     const who = await session(email);
     const answer = await activate(who.token, number);

@@ -65,10 +65,11 @@ const activate = withVenueAndUser((ctx, venue, user) => {
   if (ticket.ticketTypes.length > 0 && !ticket.ticketTypes.includes("event")) {
     return fail(1007, "Failed to activate ticket: not an admission ticket");
   }
-  const event = findEvent(venue, ticket.eventId);
-  if (!event || Date.parse(event.endDate) <= ctx.now)
-    return fail(908, "This event is not available");
   if (ticket.isActivated) return fail(1019, "Ticket is already activated");
+  const event = findEvent(venue, ticket.eventId);
+  if (!event || Date.parse(event.endDate) <= ctx.now) {
+    return fail(908, "This event is not available");
+  }
   ticket.isActivated = true;
   return ok(ticketOf(ctx.state, ticket));
 });
