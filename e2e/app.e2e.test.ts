@@ -5,15 +5,15 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
-import { serveStatic } from "./staticServer";
+import { startDemoServer } from "../demo/server";
 
 const DIST = path.resolve(__dirname, "..", "dist");
 
 let browser: Browser;
-let server: { url: string; close(): Promise<void> };
+let server: Awaited<ReturnType<typeof startDemoServer>>;
 
 before(async () => {
-  server = await serveStatic(DIST);
+  server = await startDemoServer({ port: 0, webRoot: DIST });
   browser = await launchBrowser();
 });
 
