@@ -1,0 +1,219 @@
+import type { Cart } from "../../model/cart";
+import { DEFAULT_CART } from "../../model/cart";
+import type { CategoryNode, Event, Product } from "../../model/records";
+
+import {
+  cartWithAllowedLines,
+  newestReceipt,
+  readChargeResult,
+  readPaymentAuthRequest,
+  readPaymentStatus,
+  validationMessage,
+  walletBadges,
+} from "./rules";
+
+const events: Event[] = [
+  {
+    _id: "gig",
+    ticketSeries: [
+      { _id: "admission", ticketTypes: ["event"] },
+      { _id: "untyped" },
+      { _id: "stream", ticketTypes: ["stream"] },
+      { _id: "vod", ticketTypes: ["ondemand"] },
+      { _id: "both", ticketTypes: ["event", "stream"] },
+    ],
+  },
+  // A later event with the same series id is never looked at.
+  { _id: "other", ticketSeries: [{ _id: "admission", ticketTypes: ["stream"] }] },
+];
+
+describe("walletBadges", () => {
+  it.each<[string, unknown, { name: string; count: number }[], number]>([
+    [
+      "a request of 2 stream tickets and 1 article",
+      {
+        orderLines: [
+          { ticketSeries: "stream", count: 2 },
+          { article: "beer", count: 1 },
+        ],
+      },
+      [
+        { name: "NewOrder", count: 1 },
+        { name: "NewStreamTicket", count: 2 },
+      ],
+      0,
+    ],
+    [
+      "tickets of a series that no event holds",
+      [{ orderLines: [{ ticketSeries: "gone", count: 3 }] }],
+      [{ name: "NewTicket", count: 3 }],
+      1,
+    ],
+    [
+      "receipt lines counted by totalAmount when count is 0 or absent",
+      [
+        { orderLines: [{ ticketSeries: "admission", count: 0, totalAmount: 2 }] },
+        { orderLines: [{ ticketSeries: "untyped", totalAmount: 1 }] },
+      ],
+      [{ name: "NewTicket", count: 3 }],
+      1,
+    ],
+    [
+      "a series of both kinds in both counts",
+      [{ orderLines: [{ ticketSeries: "both", count: 2 }] }],
+      [
+        { name: "NewTicket", count: 2 },
+        { name: "NewStreamTicket", count: 2 },
+      ],
+      1,
+    ],
+    [
+      "on-demand tickets only",
+      [{ orderLines: [{ ticketSeries: "vod", count: 1 }] }],
+      [{ name: "NewStreamTicket", count: 1 }],
+      2,
+    ],
+    [
+      "many article lines as one new order",
+      [{ orderLines: [{ article: "a" }, { article: "b" }] }, { orderLines: [{ article: "c" }] }],
+      [{ name: "NewOrder", count: 1 }],
+      0,
+    ],
+    ["nothing countable", [{ orderLines: [{ product: "x" }] }, { _id: "no lines" }, null], [], -1],
+    ["not a record at all", "receipt", [], -1],
+  ])("%s", (_name, records, badges, walletIndex) => {
+    expect(walletBadges(records, events)).toEqual({ badges, walletIndex });
+  });
+});
+
+describe("validationMessage", () => {
+  it.each<[string, unknown, ReturnType<typeof validationMessage>]>([
+    ["1113 then 1217: the last wins", [{ code: 1113 }, { code: 1217 }], { errorCode: 1217 }],
+    [
+      "1217 then 1113: the last wins",
+      [{ code: 1217 }, { code: 1113 }],
+      { key: "purchase_error_message_out_of_stock" },
+    ],
+    ["1114", [{ code: 1114, context: { id: "s" } }], { errorCode: 1114 }],
+    ["a selecting entry before others", [{ code: 1114 }, { code: 9 }, null], { errorCode: 1114 }],
+    ["only other codes", [{ code: 1 }, { code: "1113" }], { key: "purchase_error_message" }],
+    ["a context that is not a list", { code: 1113 }, { key: "purchase_error_message" }],
+  ])("%s", (_name, context, expected) => {
+    expect(validationMessage(context)).toEqual(expected);
+  });
+});
+
+describe("answer readers", () => {
+  it("reads a charge result's texts and drops empty or non-text ones", () => {
+    expect(readChargeResult({ url: "https://pay", token: "t", extra: 1 })).toEqual({
+      url: "https://pay",
+      token: "t",
+    });
+    expect(readChargeResult({ url: "", token: 5, stripePaymentIntentClientSecret: "s" })).toEqual({
+      stripePaymentIntentClientSecret: "s",
+    });
+    expect(readChargeResult([{ url: "https://pay" }])).toEqual({});
+  });
+
+  it("reads a 3-D Secure request only with both the page and the token", () => {
+    expect(readPaymentAuthRequest({ auth_url: "https://3ds", token: "t" })).toEqual({
+      url: "https://3ds",
+      token: "t",
+    });
+    expect(readPaymentAuthRequest({ auth_url: "https://3ds" })).toBeNull();
+    expect(readPaymentAuthRequest(null)).toBeNull();
+  });
+
+  it.each<[unknown, ReturnType<typeof readPaymentStatus>]>([
+    [
+      { finishedProcessing: true, receipts: [{ _id: "r" }] },
+      { kind: "finished", receipts: [{ _id: "r" }] },
+    ],
+    [{ finishedProcessing: true }, { kind: "finished", receipts: [] }],
+    [
+      { finishedProcessing: true, failed: true },
+      { kind: "finished", receipts: [] },
+    ],
+    [{ finishedProcessing: false, failed: true }, { kind: "failed" }],
+    [{ finishedProcessing: false, failed: false }, { kind: "processing" }],
+    ["done", { kind: "processing" }],
+  ])("reads the payment status %j", (context, expected) => {
+    expect(readPaymentStatus(context)).toEqual(expected);
+  });
+});
+
+describe("cartWithAllowedLines", () => {
+  const categories: CategoryNode[] = [
+    {
+      _id: "drinks",
+      isVisible: true,
+      children: [
+        { _id: "beer", isVisible: true },
+        { _id: "hidden", isVisible: false },
+      ],
+    },
+    { _id: "closed", isVisible: false, children: [{ _id: "wine", isVisible: true }] },
+  ];
+  const products: Product[] = [
+    { _id: "lager", isVisible: true, category: { _id: "beer" } },
+    { _id: "plain", isVisible: true },
+    { _id: "off", isVisible: false, category: { _id: "beer" } },
+    { _id: "secret", isVisible: true, category: { _id: "hidden" } },
+    { _id: "red", isVisible: true, category: { _id: "wine" } },
+    { _id: "lost", isVisible: true, category: { _id: "nowhere" } },
+  ];
+  const productLine = (product: string) => ({ product, specifics: [] });
+  const cartOf = (orderLines: unknown[]): Cart =>
+    ({ ...DEFAULT_CART, orderPoint: "t1", discountHandled: true, orderLines }) as Cart;
+
+  it("keeps ticket lines and visible products in visible categories, in order", () => {
+    const ticket = { ticketSeries: "s", ticketPrice: 100, count: 1, codeDiscountedCount: 1 };
+    const cart = cartOf([
+      productLine("off"),
+      ticket,
+      productLine("lager"),
+      productLine("secret"),
+      productLine("plain"),
+      productLine("red"),
+      productLine("lost"),
+      productLine("unknown"),
+      { note: "neither" },
+    ]);
+
+    expect(cartWithAllowedLines(cart, products, categories)).toEqual({
+      ...cart,
+      orderLines: [ticket, productLine("lager"), productLine("plain")],
+    });
+  });
+
+  it("gives null when every line stays", () => {
+    const cart = cartOf([productLine("lager"), { ticketSeries: "s", ticketPrice: 1, count: 1 }]);
+    expect(cartWithAllowedLines(cart, products, categories)).toBeNull();
+    expect(cartWithAllowedLines(cartOf([]), products, categories)).toBeNull();
+  });
+
+  it("drops every product line when the products are not a list", () => {
+    const cart = cartOf([productLine("lager"), { ticketSeries: "s", ticketPrice: 1, count: 1 }]);
+    expect(cartWithAllowedLines(cart, null, categories)?.orderLines).toEqual([
+      { ticketSeries: "s", ticketPrice: 1, count: 1 },
+    ]);
+  });
+});
+
+describe("newestReceipt", () => {
+  it("picks the receipt created last, whatever the list order", () => {
+    const receipts = [
+      { _id: "old", dateCreated: "2025-03-01T10:00:00.000Z" },
+      { _id: "new", dateCreated: "2025-03-02T09:00:00+02:00" },
+      { _id: "undated" },
+      { _id: "middle", dateCreated: "2025-03-01T12:00:00.000Z" },
+    ];
+    expect(newestReceipt(receipts)?._id).toBe("new");
+  });
+
+  it("takes the first of equal or unreadable times, and none from an empty list", () => {
+    expect(newestReceipt([{ _id: "a", dateCreated: "x" }, { _id: "b" }])?._id).toBe("a");
+    expect(newestReceipt([])).toBeUndefined();
+    expect(newestReceipt(null)).toBeUndefined();
+  });
+});
