@@ -1,0 +1,40 @@
+/**
+ * The root worker: started once, right after the store is created, it starts every watcher
+ * and waits for all of them for the life of the process.
+ */
+import type { SagaIterator } from "redux-saga";
+import { call } from "redux-saga/effects";
+
+import { watchOrderpoints } from "./orderpoints/workers";
+import type { WatcherStart } from "./shared/watch";
+import { startWatchers } from "./shared/watch";
+
+/**
+ * The watchers in their start order. Each worker family, when it lands, turns its own
+ * commented line into an entry (and imports its watcher and `called` / `spawned` from
+ * ./shared/watch), so the list keeps the order of start. All are called, attached to the
+ * root worker, except `watchPurchase`, which is spawned: a failure on the payment roads and
+ * a failure of the other watchers never reach each other. Every watcher registers its
+ * workers with `watchEvery` (./conventions), so a run's failure never reaches its watcher.
+ */
+export const WATCHERS: readonly WatcherStart[] = [
+  // called(watchCustomisation),
+  // called(watchBenefits),
+  // called(watchCategories),
+  // called(watchCompany),
+  // called(watchDiscount),
+  // called(watchEvents),
+  // called(watchLogin),
+  called(watchOrderpoints),
+  // called(watchProducts),
+  // called(watchProfile),
+  // spawned(watchPurchase),
+  // called(watchReceipts),
+  // called(watchStreams),
+  // called(watchSubscriptions),
+  // called(watchTickets),
+];
+
+export function* rootWorker(): SagaIterator {
+  yield call(startWatchers, WATCHERS);
+}
