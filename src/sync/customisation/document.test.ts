@@ -36,7 +36,11 @@ describe("isUsableCustomisationDocument", () => {
     slug: "global",
     stackConfig: { screens: [{ contentRoute: "Home" }] },
   };
-  const usable = { version: "1.0.0", configurations: [globalMobile] };
+  const usable = {
+    version: "1.0.0",
+    customer: { serviceUrl: "https://api.example.test" },
+    configurations: [globalMobile],
+  };
 
   it("accepts a document with a version and a global mobile stack", () => {
     expect(isUsableCustomisationDocument(usable)).toBe(true);
@@ -47,7 +51,12 @@ describe("isUsableCustomisationDocument", () => {
     ["a list", [usable]],
     ["null", null],
     ["a version that is not text", { ...usable, version: 1 }],
-    ["no version", { configurations: usable.configurations }],
+    ["no version", { ...usable, version: undefined }],
+    ["no service address", { ...usable, customer: {} }],
+    [
+      "a plain http service address",
+      { ...usable, customer: { serviceUrl: "http://api.example.test" } },
+    ],
     ["configurations that are not a list", { ...usable, configurations: { global: globalMobile } }],
     [
       "no global configuration",

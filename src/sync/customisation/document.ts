@@ -3,6 +3,7 @@
  * installed one: its version against the installed version, and the few parts
  * without which the app has no screens to show.
  */
+import { isTrustedServiceAddress } from "../../customisation/config";
 import type { CustomisationConfig } from "../../customisation/types";
 
 /** The version of the document format that the app asks the server for. */
@@ -43,11 +44,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * `version`, a list of `configurations`, and a "global" configuration for
  * the "mobile" client whose stack has screens (the first such entry is the
  * one every lookup uses). A document without these would leave the app
- * without a screen, so it is never installed or stored.
+ * without a screen, so it is never installed or stored. Its service address
+ * must also be one requests may go to: without it every later request,
+ * the next fetch of the document included, would fail, and start-up would
+ * refuse the stored copy anyway.
  */
 export function isUsableCustomisationDocument(value: unknown): value is CustomisationConfig {
   if (!isRecord(value)) return false;
   if (typeof value.version !== "string") return false;
+  const customer = value.customer;
+  if (!isRecord(customer) || typeof customer.serviceUrl !== "string") return false;
+  if (!isTrustedServiceAddress(customer.serviceUrl)) return false;
   const configurations = value.configurations;
   if (!Array.isArray(configurations)) return false;
   const global: unknown = configurations.find(
