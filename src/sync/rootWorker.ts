@@ -5,9 +5,11 @@
 import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
+import { watchCustomisation } from "./customisation/workers";
+import { watchDiscount } from "./discount/workers";
 import { watchOrderpoints } from "./orderpoints/workers";
 import type { WatcherStart } from "./shared/watch";
-import { startWatchers } from "./shared/watch";
+import { called, startWatchers } from "./shared/watch";
 
 /**
  * The watchers in their start order. Each worker family, when it lands, turns its own
@@ -18,11 +20,11 @@ import { startWatchers } from "./shared/watch";
  * workers with `watchEvery` (./conventions), so a run's failure never reaches its watcher.
  */
 export const WATCHERS: readonly WatcherStart[] = [
-  // called(watchCustomisation),
+  called(watchCustomisation),
   // called(watchBenefits),
   // called(watchCategories),
   // called(watchCompany),
-  // called(watchDiscount),
+  called(watchDiscount),
   // called(watchEvents),
   // called(watchLogin),
   called(watchOrderpoints),
