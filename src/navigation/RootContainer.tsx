@@ -1,21 +1,84 @@
+/**
+ * The navigation container with the root stack: the "global" stack's screens
+ * and the selected company's own root screens, rebuilt from the installed
+ * customisation document on every render.
+ */
+import { DarkTheme, NavigationContainer } from "@react-navigation/native";
 import type { NavigationContainerRefWithCurrent, ParamListBase } from "@react-navigation/native";
-import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
+import type { StackNavigationOptions } from "@react-navigation/stack";
+import React, { useEffect, useState } from "react";
+
+import { getNavigationConfig } from "../customisation/config";
+import type { Company } from "../model/records";
+import { customisationDataSet } from "../store/actions/customisation";
+import { waitForAction } from "../store/awaiter";
+import { storeSelector } from "../store/builders";
+import type { StoreState } from "../store/rootReducer";
+
+import { rootStackScreens, screenComponentFromScreen } from "./stackScreens";
+import { getCompanyInfo } from "./utils";
 
 export interface RootContainerProps {
   innerRef: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
-// Placeholder until the navigation container with the root stack is built here.
-export function RootContainer(_props: RootContainerProps): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="start-screen">
-      <Text style={styles.title}>Ormavo</Text>
-    </View>
-  );
+const RootStack = createStackNavigator<ParamListBase>();
+
+const rootScreenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerShown: false,
+  gestureEnabled: false,
+  headerTitleAlign: "center",
+};
+
+const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
+const selectCompanies = (state: StoreState): Company[] => state.companies;
+
+/**
+ * Renders again after every successfully installed document (the fetch at
+ * start as well as the one after a return to the foreground), so that the
+ * screen graph follows the document without waiting for another cause.
+ */
+function useRenderAfterEachInstall(): void {
+  const [, setInstalls] = useState(0);
+  useEffect(() => {
+    let mounted = true;
+    const wait = () => {
+      void waitForAction(customisationDataSet).then((action) => {
+        if (!mounted) return;
+        if (action.payload?.success === true) setInstalls((count) => count + 1);
+        wait();
+      });
+    };
+    wait();
+    return () => {
+      mounted = false;
+    };
+  }, []);
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#000000" },
-  title: { color: "#ffffff", fontSize: 24 },
-});
+export function RootContainer({ innerRef }: RootContainerProps): React.JSX.Element | null {
+  const definedSlug = storeSelector(selectDefinedSlug);
+  const companies = storeSelector(selectCompanies);
+  useRenderAfterEachInstall();
+
+  // Without a document (or without its "global" stack) there is nothing to show yet.
+  if (!getNavigationConfig("global", "stack")) return null;
+  const screens = rootStackScreens(definedSlug);
+  if (screens.length === 0) return null;
+  const params = getCompanyInfo(companies, definedSlug);
+
+  return (
+    // The app navigates by route name from outside the screens (links, push messages, the
+    // loading screen) to screens inside the drawer and the tabs: navigating into child
+    // navigators lets those names reach them.
+    <NavigationContainer ref={innerRef} theme={DarkTheme} navigationInChildEnabled>
+      <RootStack.Navigator screenOptions={rootScreenOptions}>
+        <RootStack.Group>
+          {screens.map((screen) => screenComponentFromScreen(RootStack, screen, params))}
+        </RootStack.Group>
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

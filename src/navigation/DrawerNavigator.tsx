@@ -1,0 +1,62 @@
+/**
+ * The side menu: a drawer whose pages are the selected company's drawer
+ * entries (the page "tabs" is the bottom-tab navigator), drawn by
+ * `DrawerContent`.
+ */
+import { createDrawerNavigator } from "@react-navigation/drawer";
+import type { DrawerContentComponentProps } from "@react-navigation/drawer";
+import type { ParamListBase } from "@react-navigation/native";
+import React from "react";
+
+import { getNavigationConfig } from "../customisation/config";
+import { getCurrentTheme } from "../customisation/theme";
+import type { DrawerScreen } from "../customisation/types";
+import { storeSelector } from "../store/builders";
+import type { StoreState } from "../store/rootReducer";
+
+import { DrawerContent } from "./DrawerContent";
+import { drawerRoutes } from "./routeMap";
+import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";
+import { hexToRGB } from "./utils";
+
+const Drawer = createDrawerNavigator<ParamListBase>();
+
+const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
+
+function renderDrawerContent(props: DrawerContentComponentProps): React.JSX.Element {
+  return <DrawerContent {...props} />;
+}
+
+/** The drawer's pages for a slug: every entry, hidden and custom-drawn ones too, each name once. */
+export function drawerPages(slug: string): DrawerScreen[] {
+  return uniqueByRoute<DrawerScreen>(listOf(getNavigationConfig(slug, "drawer")?.screens));
+}
+
+export function DrawerNavigator(): React.JSX.Element | null {
+  const slug = storeSelector(selectDefinedSlug);
+  const pages = drawerPages(slug);
+  // A drawer navigator without pages cannot be built.
+  if (pages.length === 0) return null;
+  const theme = getCurrentTheme();
+  return (
+    <Drawer.Navigator
+      drawerContent={renderDrawerContent}
+      screenOptions={{
+        drawerType: "slide",
+        overlayColor: hexToRGB(theme.highlightColor ?? "", 0.1),
+        headerShown: false,
+        // The menu opens only from the header's menu button.
+        swipeEnabled: false,
+        drawerStyle: { backgroundColor: theme.backgroundColor },
+      }}
+    >
+      {pages.map((page) => (
+        <Drawer.Screen
+          key={page.contentRoute}
+          name={page.contentRoute}
+          component={routeScreen(drawerRoutes, page.contentRoute)}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
