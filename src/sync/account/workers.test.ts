@@ -1,26 +1,22 @@
 import type { Saga } from "redux-saga";
-import { all, takeEvery } from "redux-saga/effects";
+import { all } from "redux-saga/effects";
 
 import type { FakeHttp } from "../../../test/fakeHttp";
 import {
   errorAnswer,
-  installFakeHttp,
   jsonAnswer,
   neverAnswer,
   okAnswer,
   transportAnswer,
-  uninstallFakeHttp,
 } from "../../../test/fakeHttp";
-import type { TestStore } from "../../../test/storeHarness";
-import { createTestStore } from "../../../test/storeHarness";
+import type { WorkerHarness } from "../../../test/workerHarness";
+import { TEST_SERVICE_URL, createWorkerHarness } from "../../../test/workerHarness";
 import { builtinCustomisationDocument } from "../../customisation/builtin";
-import { resetCustomisationConfigForTests } from "../../customisation/config";
 import { installCustomisation } from "../../customisation/install";
 import { t } from "../../customisation/strings";
 import { PAYMENT_NOTIFIED_STORAGE_KEY } from "../../net/constants";
 import { loadStorage, unloadStorage } from "../../net/storage";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
-import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import type { FakeAnalyticsAdapter } from "../../platform/analytics/fake";
 import { installFakeAnalytics, uninstallFakeAnalytics } from "../../platform/analytics/fake";
 import type { FakeCrashReportingAdapter } from "../../platform/crashReporting/fake";
@@ -35,6 +31,7 @@ import {
 } from "../../platform/storage/fake";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
+import { watchEvery } from "../conventions";
 
 import {
   changePassword,
@@ -49,16 +46,16 @@ import {
   watchTerms,
 } from "./workers";
 
-const SERVICE = "https://api.example.test";
+const SERVICE = TEST_SERVICE_URL;
 
 // The texts are in place before the tables below read them.
 installCustomisation(builtinCustomisationDocument);
 
 let http: FakeHttp;
 let alerts: FakeAlertAdapter;
-let store: TestStore;
+let store: WorkerHarness;
 
-function startWorkers(): TestStore {
+function startWorkers(): WorkerHarness {
   const table: [string, Saga][] = [
     ["DO_REGISTER", register],
     ["RESEND_REGISTER_CODE", resendRegisterCode],
@@ -71,16 +68,17 @@ function startWorkers(): TestStore {
     ["PROGRESS_LOGIN", watchTerms],
     ["PROGRESS_LOGIN", watchPaymentNotification],
   ];
-  return createTestStore({
+  return createWorkerHarness({
+    slug: "",
     rootSaga: function* root() {
-      yield all(table.map(([type, worker]) => takeEvery(type, worker)));
+      yield all(table.map(([type, worker]) => watchEvery(type, worker)));
     },
   });
 }
 
 /** Lets pending answers and timers run. */
 async function settle(ms = 0): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
+  await store.advance(ms);
 }
 
 /** The recorded actions after the trigger, as compact readable entries. */
@@ -111,22 +109,12 @@ function signIn(profile: Record<string, unknown>, token = "user-token"): void {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installCustomisation({
-    ...builtinCustomisationDocument,
-    customer: { ...builtinCustomisationDocument.customer, serviceUrl: SERVICE },
-  });
-  http = installFakeHttp();
-  alerts = installFakeAlert();
   store = startWorkers();
+  http = store.http;
+  alerts = store.alerts;
 });
 
-afterEach(() => {
-  uninstallFakeHttp();
-  uninstallFakeAlert();
-  resetCustomisationConfigForTests();
-  jest.useRealTimers();
-});
+afterEach(() => store.dispose());
 
 const initialError = () => ["ADD_ERROR", t("initial_error_title"), t("initial_error_message")];
 const resetError = () => ["ADD_ERROR", t("reset_error_title"), t("reset_error_message")];

@@ -1,29 +1,26 @@
 import type { FakeHttp } from "../../../test/fakeHttp";
 import {
   errorAnswer,
-  installFakeHttp,
   jsonAnswer,
   neverAnswer,
   okAnswer,
   transportAnswer,
-  uninstallFakeHttp,
 } from "../../../test/fakeHttp";
-import type { TestStore } from "../../../test/storeHarness";
-import { createTestStore } from "../../../test/storeHarness";
+import type { WorkerHarness } from "../../../test/workerHarness";
+import { TEST_SERVICE_URL, createWorkerHarness } from "../../../test/workerHarness";
 import { builtinCustomisationDocument } from "../../customisation/builtin";
-import { resetCustomisationConfigForTests } from "../../customisation/config";
 import { installCustomisation } from "../../customisation/install";
 import { t } from "../../customisation/strings";
 import type { Cart } from "../../model/cart";
 import type { DiscountCode } from "../../model/records";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
-import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import * as actions from "../../store/actions";
 
 import { stripDiscountCode, watchDiscount } from "./workers";
 
-const SERVICE = "https://api.example.test";
+const SERVICE = TEST_SERVICE_URL;
 
+// The texts are in place before the tables below read them.
 installCustomisation(builtinCustomisationDocument);
 
 const CODE: DiscountCode = {
@@ -36,10 +33,10 @@ const CODE: DiscountCode = {
 
 let http: FakeHttp;
 let alerts: FakeAlertAdapter;
-let store: TestStore;
+let store: WorkerHarness;
 
 async function settle(ms = 0): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
+  await store.advance(ms);
 }
 
 function errors(): [string, string][] {
@@ -58,24 +55,12 @@ function discountCarts(): { discount: DiscountCode; cart: Cart }[] {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installCustomisation({
-    ...builtinCustomisationDocument,
-    customer: { ...builtinCustomisationDocument.customer, serviceUrl: SERVICE },
-  });
-  http = installFakeHttp();
-  alerts = installFakeAlert();
-  store = createTestStore({ rootSaga: watchDiscount });
-  store.dispatch(actions.setSlug("ormavo"));
-  store.clear();
+  store = createWorkerHarness({ slug: "ormavo", rootSaga: watchDiscount });
+  http = store.http;
+  alerts = store.alerts;
 });
 
-afterEach(() => {
-  uninstallFakeHttp();
-  uninstallFakeAlert();
-  resetCustomisationConfigForTests();
-  jest.useRealTimers();
-});
+afterEach(() => store.dispose());
 
 describe("stripDiscountCode", () => {
   it.each([
