@@ -10,6 +10,7 @@ import { watchDiscount } from "./discount/workers";
 import { watchOrderpoints } from "./orderpoints/workers";
 import type { WatcherStart } from "./shared/watch";
 import { called, startWatchers } from "./shared/watch";
+import { watchStreams } from "./streams/workers";
 
 /**
  * The watchers in their start order. Each worker family, when it lands, turns its own
@@ -32,7 +33,7 @@ export const WATCHERS: readonly WatcherStart[] = [
   // called(watchProfile),
   // spawned(watchPurchase),
   // called(watchReceipts),
-  // called(watchStreams),
+  called(watchStreams),
   // called(watchSubscriptions),
   // called(watchTickets),
 ];
