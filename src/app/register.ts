@@ -1,15 +1,8 @@
-import { AppRegistry, Platform } from "react-native";
+import { startApp } from "./startup";
 
-import { App } from "./App";
+export { APP_NAME } from "./registry";
 
-/** The name the native projects start the app under. */
-export const APP_NAME = "Ormavo";
-
+/** The entry's one call: starts the app (store, storage, customisation) and registers it. */
 export function registerApp(): void {
-  AppRegistry.registerComponent(APP_NAME, () => App);
-  if (Platform.OS === "web") {
-    // The web build has no native host to start the component; start it on the page.
-    const rootTag = typeof document !== "undefined" ? document.getElementById("root") : null;
-    AppRegistry.runApplication(APP_NAME, { rootTag });
-  }
+  startApp();
 }
