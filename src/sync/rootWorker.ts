@@ -8,8 +8,9 @@ import { call } from "redux-saga/effects";
 import { watchCustomisation } from "./customisation/workers";
 import { watchDiscount } from "./discount/workers";
 import { watchOrderpoints } from "./orderpoints/workers";
+import { watchPurchase } from "./purchase/workers";
 import type { WatcherStart } from "./shared/watch";
-import { called, startWatchers } from "./shared/watch";
+import { called, spawned, startWatchers } from "./shared/watch";
 import { watchStreams } from "./streams/workers";
 
 /**
@@ -31,7 +32,7 @@ export const WATCHERS: readonly WatcherStart[] = [
   called(watchOrderpoints),
   // called(watchProducts),
   // called(watchProfile),
-  // spawned(watchPurchase),
+  spawned(watchPurchase),
   // called(watchReceipts),
   called(watchStreams),
   // called(watchSubscriptions),
