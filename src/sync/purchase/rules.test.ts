@@ -4,6 +4,7 @@ import type { CategoryNode, Event, Product } from "../../model/records";
 
 import {
   cartWithAllowedLines,
+  isPaymentAppLink,
   newestReceipt,
   readChargeResult,
   readPaymentAuthRequest,
@@ -139,6 +140,24 @@ describe("answer readers", () => {
     ["done", { kind: "processing" }],
   ])("reads the payment status %j", (context, expected) => {
     expect(readPaymentStatus(context)).toEqual(expected);
+  });
+});
+
+describe("isPaymentAppLink", () => {
+  it.each<[string, boolean]>([
+    ["mobilepay://payment?id=1", true],
+    ["smartum-app:pay/2", true],
+    ["https://pay.example.com/smartum", true],
+    ["JavaScript:alert(1)", false],
+    ["data:text/html,x", false],
+    ["file:///etc/passwd", false],
+    ["blob:https://x/1", false],
+    ["mobilepay:// pay", false],
+    ["mobilepay://pay\n", false],
+    ["no-scheme/path", false],
+    ["mobilepay:", false],
+  ])("%j: %p", (url, expected) => {
+    expect(isPaymentAppLink(url)).toBe(expected);
   });
 });
 

@@ -33,6 +33,21 @@ export function readChargeResult(context: unknown): ChargeResult {
   return result;
 }
 
+// Schemes that run or read something on the device; never a payment app's link.
+const LOCAL_SCHEMES = new Set(["javascript", "vbscript", "data", "file", "blob"]);
+
+/**
+ * Whether a charge answer's link may be handed to a payment app: an absolute address with a
+ * scheme of its own (any app's), no blanks or control characters, and not a script, data or
+ * file address. Content-link rules do not apply: these are the payment apps' own links.
+ */
+export function isPaymentAppLink(url: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u0020\u007f-\u009f\u2028\u2029]/.test(url)) return false;
+  const scheme = /^([a-zA-Z][a-zA-Z\d+\-.]*):./.exec(url)?.[1]?.toLowerCase();
+  return scheme !== undefined && !LOCAL_SCHEMES.has(scheme);
+}
+
 /** The 3-D Secure page and payform token of a 1709 answer; null when either is missing. */
 export function readPaymentAuthRequest(context: unknown): { url: string; token: string } | null {
   if (!isPlainRecord(context)) return null;

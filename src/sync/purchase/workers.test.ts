@@ -210,13 +210,20 @@ describe("MobilePay and Smartum", () => {
     expect(h.links.opened).toEqual([]);
   });
 
-  it("never opens a script address, even from a charge answer", async () => {
-    h.http.on(route.charge, okAnswer({ url: "javascript:alert(1)" }));
+  it.each(["javascript:alert(1)", "file:///data/app.db", "mobilepay:// pay"])(
+    "treats %j as a link that cannot be opened",
+    async (url) => {
+      h.http.on(route.charge, okAnswer({ url, token: "pf-4" }));
 
-    await dispatch(actions.addCardPurchase({ receipt: { ...REQUEST, mobilePay: true } }));
+      await dispatch(actions.addCardPurchase({ receipt: { ...REQUEST, mobilePay: true } }));
 
-    expect(h.links.opened).toEqual([]);
-  });
+      expect(steps().slice(1)).toEqual([
+        loading(false),
+        purchaseError(t("purchase_error_message_linking_failed")),
+      ]);
+      expect(h.links.opened).toEqual([]);
+    },
+  );
 });
 
 describe("orders paid at once", () => {

@@ -50,6 +50,7 @@ import {
 } from "./neighbours";
 import {
   cartWithAllowedLines,
+  isPaymentAppLink,
   newestReceipt,
   readChargeResult,
   readPaymentAuthRequest,
@@ -228,7 +229,8 @@ export function* addCardPurchase(action: ReceiptAction): SagaIterator {
         if (charge.token !== undefined) yield put(actions.setPayformToken(charge.token));
         yield put(actions.setCardUrl(charge.url));
       } else if (charge.url !== undefined) {
-        const openable = (yield call(canOpenURL, charge.url)) as boolean;
+        const openable =
+          isPaymentAppLink(charge.url) && ((yield call(canOpenURL, charge.url)) as boolean);
         if (openable) {
           if (charge.token !== undefined) yield put(actions.setPayformToken(charge.token));
           yield put(actions.setCardUrl(charge.url));
