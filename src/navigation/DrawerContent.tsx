@@ -135,10 +135,11 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps): Reac
   }
 
   const logo = getImageUrlByName("logo", slug);
+  const signedIn = typeof token === "string" && token !== "";
   const account: MenuItem = {
     key: "account",
     iconUrl: getImageUrlByName("logout"),
-    label: strings.get(token !== "" ? "logout_title" : "side_login_title"),
+    label: strings.get(signedIn ? "logout_title" : "side_login_title"),
     // Signing in starts from the same reset as signing out.
     onPress: () => {
       dispatch(doLogout());

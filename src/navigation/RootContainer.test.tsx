@@ -5,6 +5,7 @@ import type { StackScreen } from "../customisation/types";
 import { setCompanies, setSlug } from "../store/actions/app";
 import { customisationDataSet } from "../store/actions/customisation";
 
+import { tabRoutes } from "./routeMap";
 import {
   companyConfig,
   documentOf,
@@ -112,6 +113,24 @@ describe("RootContainer", () => {
     act(() => shell.navRef.navigate("cart"));
     expect(shell.currentRoute()).toBe("cart");
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
+  it("keeps its screens mounted when it renders again", async () => {
+    installShell(documentOf(globalConfig(), companyConfig()));
+    const shell = renderShell();
+    act(() => {
+      shell.store.dispatch(setSlug("ormavo"));
+    });
+    act(() => shell.navRef.navigate("home"));
+    const mounted = () => screen.UNSAFE_getByType(tabRoutes.events as React.ComponentType);
+    const before = mounted();
+    act(() => {
+      shell.store.dispatch(setCompanies([ORMAVO]));
+    });
+    await act(async () => {
+      shell.store.dispatch(customisationDataSet({ success: true }));
+    });
+    expect(mounted()).toBe(before);
   });
 
   it("shows an empty screen for a route that no table holds", () => {
