@@ -5,9 +5,14 @@
 import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
+import { watchBenefits } from "./benefits/workers";
+import { watchCategories } from "./categories/workers";
+import { watchCompany } from "./companies/workers";
 import { watchCustomisation } from "./customisation/workers";
 import { watchDiscount } from "./discount/workers";
+import { watchEvents } from "./events/workers";
 import { watchOrderpoints } from "./orderpoints/workers";
+import { watchProducts } from "./products/workers";
 import { watchPurchase } from "./purchase/workers";
 import type { WatcherStart } from "./shared/watch";
 import { called, spawned, startWatchers } from "./shared/watch";
@@ -23,14 +28,14 @@ import { watchStreams } from "./streams/workers";
  */
 export const WATCHERS: readonly WatcherStart[] = [
   called(watchCustomisation),
-  // called(watchBenefits),
-  // called(watchCategories),
-  // called(watchCompany),
+  called(watchBenefits),
+  called(watchCategories),
+  called(watchCompany),
   called(watchDiscount),
-  // called(watchEvents),
+  called(watchEvents),
   // called(watchLogin),
   called(watchOrderpoints),
-  // called(watchProducts),
+  called(watchProducts),
   // called(watchProfile),
   spawned(watchPurchase),
   // called(watchReceipts),
