@@ -5,6 +5,7 @@
 import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
+import { watchLogin } from "./auth/watchLogin";
 import { watchBenefits } from "./benefits/workers";
 import { watchCategories } from "./categories/workers";
 import { watchCompany } from "./companies/workers";
@@ -13,10 +14,12 @@ import { watchDiscount } from "./discount/workers";
 import { watchEvents } from "./events/workers";
 import { watchOrderpoints } from "./orderpoints/workers";
 import { watchProducts } from "./products/workers";
+import { watchProfile } from "./profile/workers";
 import { watchPurchase } from "./purchase/workers";
 import type { WatcherStart } from "./shared/watch";
 import { called, spawned, startWatchers } from "./shared/watch";
 import { watchStreams } from "./streams/workers";
+import { watchSubscriptions } from "./subscriptions/workers";
 
 /**
  * The watchers in their start order. Each worker family, when it lands, turns its own
@@ -33,14 +36,14 @@ export const WATCHERS: readonly WatcherStart[] = [
   called(watchCompany),
   called(watchDiscount),
   called(watchEvents),
-  // called(watchLogin),
+  called(watchLogin),
   called(watchOrderpoints),
   called(watchProducts),
-  // called(watchProfile),
+  called(watchProfile),
   spawned(watchPurchase),
   // called(watchReceipts),
   called(watchStreams),
-  // called(watchSubscriptions),
+  called(watchSubscriptions),
   // called(watchTickets),
 ];
 
