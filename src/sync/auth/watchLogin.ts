@@ -8,6 +8,18 @@ import { all } from "redux-saga/effects";
 
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
+import {
+  changePassword,
+  register,
+  requestEmailChangeWorker,
+  requestPasswordChange,
+  requestReset,
+  resendRegisterCode,
+  resendResetCode,
+  resetPassword,
+  watchPaymentNotification,
+  watchTerms,
+} from "../account/workers";
 import type { WatchedActions } from "../conventions";
 import { watchEvery } from "../conventions";
 
@@ -33,19 +45,19 @@ export const LOGIN_WATCH_TABLE: readonly (readonly [WatchedActions, LoginWorker]
   [actions.skipLogin, skipLogin],
   [actions.doLogout, logout],
   [actions.authLogin, authLogin],
-  // [actions.doRegister, register],
-  // [actions.doReset, resetPassword],
+  [actions.doRegister, register],
+  [actions.doReset, resetPassword],
   [actions.doFacebookLogin, fbLogin],
-  // [actions.requestReset, requestReset],
-  // [actions.requestPasswordChange, requestPasswordChange],
-  // [actions.requestEmailChange, requestEmailChangeWorker],
-  // [actions.changePasswordCommit, changePassword],
+  [actions.requestReset, requestReset],
+  [actions.requestPasswordChange, requestPasswordChange],
+  [actions.requestEmailChange, requestEmailChangeWorker],
+  [actions.changePasswordCommit, changePassword],
   [actions.doReload, handleReload],
-  // [actions.progressLogin, watchTerms],
-  // [actions.progressLogin, watchPaymentNotification],
+  [actions.progressLogin, watchTerms],
+  [actions.progressLogin, watchPaymentNotification],
   [actions.doAppleLogin, appleLogin],
-  // [actions.resendResetCode, resendResetCode],
-  // [actions.resendRegisterCode, resendRegisterCode],
+  [actions.resendResetCode, resendResetCode],
+  [actions.resendRegisterCode, resendRegisterCode],
   [actions.doDeleteDeviceToken, deleteDeviceToken],
   [actions.doPatchDeviceToken, patchDeviceToken],
 ];
