@@ -1,8 +1,17 @@
+import { DrawerNavigator } from "../navigation/DrawerNavigator";
+import { registerScreens } from "../navigation/screenRegistry";
+import { TabNavigator } from "../navigation/TabNavigator";
+
 import { startApp } from "./startup";
 
 export { APP_NAME } from "./registry";
 
-/** The entry's one call: starts the app (store, storage, customisation) and registers it. */
+/**
+ * The entry's one call. The route tables and the navigators refer to each
+ * other; the navigators join the tables here, before anything renders, so
+ * neither module has to import the other.
+ */
 export function registerApp(): void {
+  registerScreens({ home: DrawerNavigator, tabs: TabNavigator });
   startApp();
 }
