@@ -24,7 +24,6 @@ import {
   logWorkerFailure,
   readRequestValues,
   refreshData,
-  safe,
   standardFetch,
   watchEvery,
 } from "../conventions";
@@ -77,9 +76,20 @@ function* fetchProfileAfterActivation(): SagaIterator<boolean> {
   }
 }
 
-/** The public data and its member prices again, beside the activation. */
+/**
+ * The public data and its member prices again, beside the activation. Its failure is only
+ * logged (after its refresh error), so it never ends the activation it runs beside.
+ */
+function* refreshCatalogue(): SagaIterator {
+  try {
+    yield call(refreshCategories);
+  } catch (reason) {
+    logWorkerFailure("refreshCategories", reason);
+  }
+}
+
 function* startCatalogueRefresh(): SagaIterator {
-  yield fork(safe(refreshCategories), { type: actions.updateCategories.actionType });
+  yield fork(refreshCatalogue);
 }
 
 /**
