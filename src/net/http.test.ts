@@ -18,6 +18,7 @@ import {
   fetchPatch,
   fetchPost,
   isTransportFailure,
+  plainGet,
   setFetchImplementation,
 } from "./http";
 
@@ -237,5 +238,33 @@ describe("the platform fetch", () => {
     uninstallFakeHttp();
     (globalThis as { fetch?: unknown }).fetch = undefined;
     expectTransportFailure(await fetchGet(URL_ON_SERVICE));
+  });
+});
+
+describe("plainGet", () => {
+  it("sends none of the app's headers and no token, and reads the answer like every call", async () => {
+    http.on("customization", okAnswer({ version: "1.0.0" }));
+    const result = await plainGet(`${SERVICE}/api/v1/customization?version=0.1.0`);
+    expect(result).toEqual({
+      error: 0,
+      data: { code: 0, message: "success", context: { version: "1.0.0" } },
+    });
+    expect(http.last()?.method).toBe("GET");
+    expect(http.last()?.headers).toEqual({});
+    expect(http.last()?.body).toBeUndefined();
+  });
+
+  it.each([
+    ["not JSON", textAnswer("<html>")],
+    ["no connection", transportAnswer()],
+    ["a JSON list", jsonAnswer([1, 2])],
+  ])("gives a transport failure for %s", async (_name, answer) => {
+    http.on("customization", answer);
+    expectTransportFailure(await plainGet(`${SERVICE}/api/v1/customization`));
+  });
+
+  it("sends nothing to an address that is not absolute", async () => {
+    expectTransportFailure(await plainGet("api/v1/customization"));
+    expect(http.requests).toEqual([]);
   });
 });

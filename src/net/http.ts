@@ -112,6 +112,42 @@ function isJsonObject(value: unknown): value is UncheckedAnswer {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** Sends a built request and parses its answer; never throws. */
+async function sendAndParse(
+  send: FetchImplementation,
+  url: string,
+  init: Parameters<FetchImplementation>[1],
+): Promise<FetchResult> {
+  let text: string;
+  try {
+    const answer = await send(url, init);
+    text = await answer.text();
+  } catch (reason) {
+    return transportFailure(messageOf(reason, "Network request failed"));
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return transportFailure("The answer is not JSON");
+  }
+  if (!isJsonObject(parsed)) return transportFailure("The answer is not a JSON object");
+  return parsed;
+}
+
+/**
+ * A GET without any of the app's headers (for public documents shared by
+ * every app version). Same answers as `baseFetch`: never throws.
+ */
+export async function plainGet(url: string): Promise<FetchResult> {
+  if (typeof url !== "string" || originOf(url) === null) {
+    return transportFailure("The request address is not an absolute http(s) address");
+  }
+  const send = currentFetch();
+  if (!send) return transportFailure("No network client is available");
+  return sendAndParse(send, url, { method: "GET", headers: {} });
+}
+
 /**
  * Sends one request and gives the parsed answer or a transport failure.
  * GET and DELETE never carry a body. `utcOffset` is in minutes east of UTC.
@@ -140,22 +176,7 @@ export async function baseFetch(
       init.body = JSON.stringify({ ...body, appScheme });
     }
 
-    let text: string;
-    try {
-      const answer = await send(url, init);
-      text = await answer.text();
-    } catch (reason) {
-      return transportFailure(messageOf(reason, "Network request failed"));
-    }
-
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return transportFailure("The answer is not JSON");
-    }
-    if (!isJsonObject(parsed)) return transportFailure("The answer is not a JSON object");
-    return parsed;
+    return await sendAndParse(send, url, init);
   } catch (reason) {
     // A body that cannot be turned into JSON, or anything else unexpected.
     return transportFailure(messageOf(reason, "The request could not be sent"));

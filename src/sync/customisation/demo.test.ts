@@ -11,11 +11,11 @@ import {
 } from "../../customisation/config";
 import { installCustomisation } from "../../customisation/install";
 import { resetThemeForTests } from "../../customisation/theme";
+import { setFetchImplementation } from "../../net/http";
 import { getCustomisationData } from "../../store/actions/customisation";
 import { customisationDataSet } from "../../store/actions/customisation";
 import { waitForAction } from "../../store/awaiter";
 
-import { setCustomisationFetchImplementation } from "./api";
 import { watchCustomisation } from "./workers";
 
 let server: DemoServer;
@@ -25,7 +25,7 @@ const sentHeaders: Record<string, string>[] = [];
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, webRoot: null });
   // The test environment's own fetch does not reach sockets; this one does, headers as given.
-  setCustomisationFetchImplementation(async (url, init) => {
+  setFetchImplementation(async (url, init) => {
     sentHeaders.push(init.headers);
     const address = new URL(url);
     const reply = await request(address.origin, init.method, address.pathname + address.search, {
@@ -37,7 +37,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setCustomisationFetchImplementation(null);
+  setFetchImplementation(null);
   await server.close();
 });
 

@@ -32,7 +32,6 @@ import {
 import * as actions from "../../store/actions";
 import { getCustomisationData } from "../../store/actions/customisation";
 
-import { setCustomisationFetchImplementation } from "./api";
 import { watchCustomisation } from "./workers";
 
 const SERVICE = "https://api.example.test";
@@ -80,7 +79,7 @@ beforeEach(() => {
   http = scripted.fake;
   // Installed under the client too, so a request sent the client's way would show up here.
   setFetchImplementation(scripted.fetch);
-  setCustomisationFetchImplementation(scripted.fetch);
+  setFetchImplementation(scripted.fetch);
   backend = installFakeStorageBackend();
   loadStorage();
   installCustomisation(documentAt("1.2.0", "#000000"));
@@ -90,7 +89,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setFetchImplementation(null);
-  setCustomisationFetchImplementation(null);
+  setFetchImplementation(null);
   unloadStorage();
   uninstallFakeStorageBackend();
   resetCustomisationConfigForTests();
@@ -209,7 +208,7 @@ it("gives each of two overlapping runs its own report, the later answer installe
   const second = documentAt("1.4.0");
   const delayed = createFakeHttp();
   delayed.fake.on("customization", okAnswer(first), okAnswer(second));
-  setCustomisationFetchImplementation(async (url, init) => {
+  setFetchImplementation(async (url, init) => {
     const isFirst = delayed.fake.requests.length === 0;
     const answer = await delayed.fetch(url, init);
     if (isFirst) await new Promise<void>((resolve) => (release = resolve));
