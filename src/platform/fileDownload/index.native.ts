@@ -1,0 +1,35 @@
+/** File download on phones: into the app's documents folder, through expo-file-system. */
+import { File, Paths } from "expo-file-system";
+
+import type { NativeFileLibrary } from "./native";
+import { createNativeFileDownload } from "./native";
+import type { FileDownloadAdapter } from "./types";
+
+export type {
+  DownloadFileName,
+  FileDownloadAdapter,
+  FileDownloadOutcome,
+  FileDownloadRequest,
+} from "./types";
+
+const expoFiles: NativeFileLibrary = {
+  async downloadToDocuments(url, fileName, headers) {
+    // The folder is looked up per download: the native module is only asked when it is used.
+    const target = new File(Paths.document, fileName);
+    // `idempotent` replaces the previous document of the same name instead of failing.
+    const stored = await File.downloadFileAsync(url, target, { headers, idempotent: true });
+    return { uri: stored.uri };
+  },
+};
+
+const platformAdapter: FileDownloadAdapter = createNativeFileDownload(expoFiles);
+let current: FileDownloadAdapter | null = null;
+
+export function getFileDownloadAdapter(): FileDownloadAdapter {
+  return current ?? platformAdapter;
+}
+
+/** Tests install a fake here; null restores the platform download. */
+export function setFileDownloadAdapter(next: FileDownloadAdapter | null): void {
+  current = next;
+}
