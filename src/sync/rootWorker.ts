@@ -16,10 +16,12 @@ import { watchOrderpoints } from "./orderpoints/workers";
 import { watchProducts } from "./products/workers";
 import { watchProfile } from "./profile/workers";
 import { watchPurchase } from "./purchase/workers";
+import { watchReceipts } from "./receipts/workers";
 import type { WatcherStart } from "./shared/watch";
 import { called, spawned, startWatchers } from "./shared/watch";
 import { watchStreams } from "./streams/workers";
 import { watchSubscriptions } from "./subscriptions/workers";
+import { watchTickets } from "./tickets/workers";
 
 /**
  * The watchers in their start order. Each worker family, when it lands, turns its own
@@ -41,10 +43,10 @@ export const WATCHERS: readonly WatcherStart[] = [
   called(watchProducts),
   called(watchProfile),
   spawned(watchPurchase),
-  // called(watchReceipts),
+  called(watchReceipts),
   called(watchStreams),
   called(watchSubscriptions),
-  // called(watchTickets),
+  called(watchTickets),
 ];
 
 export function* rootWorker(): SagaIterator {
