@@ -17,8 +17,10 @@ import { fetchInventory } from "../inventory/fetch";
 import { fetchOrderPoints } from "../orderpoints/workers";
 import { fetchProducts } from "../products/fetch";
 import { fetchProfile } from "../profile/workers";
+import { fetchReceipts } from "../receipts/workers";
 import { fetchStreams } from "../streams/workers";
 import { fetchSubscriptions } from "../subscriptions/workers";
+import { fetchTickets } from "../tickets/workers";
 
 type FetchWorker = () => SagaIterator;
 
@@ -39,7 +41,12 @@ export const BASE_ESSENTIALS: readonly FetchWorker[] = [
 export const SIGNED_IN_FIRST: readonly FetchWorker[] = [fetchProfile, fetchSubscriptions];
 
 /** Loaded beside the public data once the profile is there. */
-export const SIGNED_IN_WITH_BASE: readonly FetchWorker[] = [fetchOrderPoints, fetchStreams];
+export const SIGNED_IN_WITH_BASE: readonly FetchWorker[] = [
+  fetchReceipts,
+  fetchTickets,
+  fetchOrderPoints,
+  fetchStreams,
+];
 
 function* allAtOnce(workers: readonly FetchWorker[]): SagaIterator {
   yield all(workers.map((worker) => call(worker)));

@@ -61,6 +61,8 @@ function answerLoading(http: FakeHttp, profile: Profile = MEMBER): void {
   http.on("companies/ormavo/subscriptions", okAnswer([]));
   http.on("companies/ormavo/orderPoints", okAnswer([]));
   http.on("companies/ormavo/streams?user=", okAnswer([]));
+  http.on("companies/ormavo/receipts?customer=", okAnswer([]));
+  http.on("companies/ormavo/tickets?user=", okAnswer([]));
   http.on({ method: "POST", url: `${API}users/me/token` }, okAnswer({}));
 }
 
@@ -759,7 +761,9 @@ describe("the loading sets", () => {
         "companies/ormavo/inventory",
         "companies/ormavo/orderPoints",
         "companies/ormavo/products",
+        "companies/ormavo/receipts?customer=user-1",
         "companies/ormavo/streams?user=user-1",
+        "companies/ormavo/tickets?user=user-1",
       ].sort(),
     );
     expect(h.getState().progressLogin).toBe("LOGGED_IN");
