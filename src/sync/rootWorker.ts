@@ -24,9 +24,7 @@ import { watchSubscriptions } from "./subscriptions/workers";
 import { watchTickets } from "./tickets/workers";
 
 /**
- * The watchers in their start order. Each worker family, when it lands, turns its own
- * commented line into an entry (and imports its watcher and `called` / `spawned` from
- * ./shared/watch), so the list keeps the order of start. All are called, attached to the
+ * The watchers in their start order. All are called, attached to the
  * root worker, except `watchPurchase`, which is spawned: a failure on the payment roads and
  * a failure of the other watchers never reach each other. Every watcher registers its
  * workers with `watchEvery` (./conventions), so a run's failure never reaches its watcher.

@@ -1,7 +1,7 @@
 /**
  * The sign-in watcher: every action of the sign-in family gets a run of its own worker, none
- * dropped and none waiting for another. The rows keep the registration order; the account
- * upkeep family (../account) turns its commented rows into entries when it lands.
+ * dropped and none waiting for another. The rows keep the registration order, the account
+ * upkeep workers (../account) among them.
  */
 import type { SagaIterator } from "redux-saga";
 import { all } from "redux-saga/effects";
