@@ -26,6 +26,7 @@ import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { typedSelect } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";
+import { fetchCompanies } from "../companies/fetch";
 import type { RacedAnswer, RequestValues } from "../conventions";
 import {
   ERROR,
@@ -39,15 +40,12 @@ import {
   standardFetch,
   watchEvery,
 } from "../conventions";
+import { fetchEvents } from "../events/fetch";
 import * as payform from "../payform/api";
+import { fetchProfile } from "../profile/workers";
+import { fetchReceipts } from "../receipts/workers";
+import { fetchTickets } from "../tickets/workers";
 
-import {
-  fetchCompanies,
-  fetchEvents,
-  fetchProfile,
-  fetchReceipts,
-  fetchTickets,
-} from "./neighbours";
 import {
   cartWithAllowedLines,
   isPaymentAppLink,
