@@ -7,26 +7,16 @@
  * The model reaches the text object, whose platform modules need a device; plain Node gets
  * stand-ins for those two modules before the model is loaded.
  */
-import Module from "node:module";
-
 // Types only: erased, so the model itself loads after the stand-ins below.
 import type { Cart, OrderLine } from "../src/model/cart";
 import type { Event, Product } from "../src/model/records";
 
-type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
-const moduleWithLoad = Module as unknown as { _load: Load };
-const load = moduleWithLoad._load;
-const standIns: Record<string, unknown> = {
-  "expo-localization": { getLocales: () => [{ languageCode: "en" }] },
-  "expo-image": { Image: { prefetch: async () => true } },
-};
-moduleWithLoad._load = (request, parent, isMain) =>
-  standIns[request] ?? load(request, parent, isMain);
+import { installNodeStandIns, medianMicros } from "./support";
+
+installNodeStandIns();
 
 const PRODUCT_COUNTS = [1000, 10000] as const;
 const ARTICLES_PER_PRODUCT = 3;
-const REPEATS = 7;
-const MIN_BATCH_MS = 200;
 
 async function main(): Promise<void> {
   const cartModel = await import("../src/model/cart");
@@ -93,24 +83,7 @@ async function main(): Promise<void> {
     return cartModel.handleCartDiscount(code, cart);
   }
 
-  /** Median microseconds per call over several batches of at least MIN_BATCH_MS each. */
-  function time(run: () => unknown): number {
-    let calls = 1;
-    for (;;) {
-      const started = process.hrtime.bigint();
-      for (let i = 0; i < calls; i += 1) run();
-      if (Number(process.hrtime.bigint() - started) / 1e6 >= MIN_BATCH_MS) break;
-      calls *= 2;
-    }
-    const samples: number[] = [];
-    for (let r = 0; r < REPEATS; r += 1) {
-      const started = process.hrtime.bigint();
-      for (let i = 0; i < calls; i += 1) run();
-      samples.push(Number(process.hrtime.bigint() - started) / 1e3 / calls);
-    }
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)] ?? 0;
-  }
+  const time = medianMicros;
 
   const figures = new Map<number, { parsed: number; total: number; lines: number }>();
   for (const productCount of PRODUCT_COUNTS) {

@@ -9,29 +9,18 @@
  * The store reaches the theme and the customisation accessors, whose platform modules need a
  * device; plain Node gets stand-ins for those modules before the store is loaded.
  */
-import Module from "node:module";
-
 // Types only: erased, so the store itself loads after the stand-ins below.
 import type { Cart, OrderLine, OrderLineSpecific } from "../src/model/cart";
 import type { Event, Product } from "../src/model/records";
 import type { Action } from "../src/store/builders";
 
-type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
-const moduleWithLoad = Module as unknown as { _load: Load };
-const load = moduleWithLoad._load;
-const standIns: Record<string, unknown> = {
-  "react-native": { Platform: { OS: "ios", select: (o: Record<string, unknown>) => o.ios } },
-  "expo-localization": { getLocales: () => [{ languageCode: "en" }] },
-  "expo-image": { Image: { prefetch: async () => true } },
-};
-moduleWithLoad._load = (request, parent, isMain) =>
-  standIns[request] ?? load(request, parent, isMain);
+import { installNodeStandIns, medianMicros } from "./support";
+
+installNodeStandIns();
 
 const EVENT_COUNT = 2000;
 const PRODUCT_COUNT = 5000;
 const ARTICLES_PER_PRODUCT = 3;
-const REPEATS = 7;
-const MIN_BATCH_MS = 200;
 
 async function main(): Promise<void> {
   const { createAppStore } = await import("../src/store/createStore");
@@ -98,24 +87,7 @@ async function main(): Promise<void> {
     throw new Error("the store did not take the catalogue");
   }
 
-  /** Median microseconds per call over several batches of at least MIN_BATCH_MS each. */
-  function time(run: () => unknown): number {
-    let calls = 1;
-    for (;;) {
-      const started = process.hrtime.bigint();
-      for (let i = 0; i < calls; i += 1) run();
-      if (Number(process.hrtime.bigint() - started) / 1e6 >= MIN_BATCH_MS) break;
-      calls *= 2;
-    }
-    const samples: number[] = [];
-    for (let r = 0; r < REPEATS; r += 1) {
-      const started = process.hrtime.bigint();
-      for (let i = 0; i < calls; i += 1) run();
-      samples.push(Number(process.hrtime.bigint() - started) / 1e3 / calls);
-    }
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)] ?? 0;
-  }
+  const time = medianMicros;
 
   const addition = actions.addProductToCart({
     productID: "p4640",

@@ -30,3 +30,4 @@ jest.mock("expo-video", () => {
     useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
   };
 });
+jest.mock("@stripe/stripe-react-native", () => require("@stripe/stripe-react-native/jest/mock.js"));

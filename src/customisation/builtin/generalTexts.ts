@@ -153,6 +153,8 @@ export const supplementaryTexts: LanguageTexts = {
     empty_vip: "There is no VIP content to show at the moment.",
     information_title: "Information",
     vip_title: "VIP",
+    purchase_error_message_not_confirmed:
+      "We could not confirm your payment. Please check your orders and tickets before trying again.",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -165,5 +167,7 @@ export const supplementaryTexts: LanguageTexts = {
     empty_vip: "Näytettävää VIP-sisältöä ei ole tällä hetkellä.",
     information_title: "Tietoa",
     vip_title: "VIP",
+    purchase_error_message_not_confirmed:
+      "Maksuasi ei voitu vahvistaa. Tarkista tilauksesi ja lippusi ennen kuin yrität uudelleen.",
   },
 };

@@ -9,7 +9,6 @@ import { navigationTexts } from "./navigation";
 import { orderTexts } from "./orders";
 import { passwordTexts } from "./password";
 import { paymentTexts } from "./payment";
-import { paymentConfirmationTexts } from "./paymentConfirmation";
 import { preorderTexts } from "./preorders";
 import { productTexts } from "./products";
 import { profileTexts } from "./profile";
@@ -37,7 +36,6 @@ export const textGroups: Readonly<Record<string, TextGroup>> = {
   cart: cartTexts,
   payment: paymentTexts,
   purchase: purchaseTexts,
-  paymentConfirmation: paymentConfirmationTexts,
   discountCodes: discountCodeTexts,
   preorders: preorderTexts,
   orders: orderTexts,
