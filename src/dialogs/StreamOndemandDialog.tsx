@@ -1,0 +1,153 @@
+/**
+ * The on-demand clip chooser: a bottom sheet listing the clips of a recording by their start
+ * and end times. A pick closes the sheet, then turns the busy overlay on, then hands the clip
+ * to the store; the screen that asked for the stream opens the player once both are set.
+ */
+import { Image } from "expo-image";
+import React, { useMemo } from "react";
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { useDispatch } from "react-redux";
+
+import { BaseBottomView } from "../components/BaseBottomView";
+import { getImageUrlByName } from "../customisation/lookups";
+import { strings } from "../customisation/strings";
+import { getCurrentTheme } from "../customisation/theme";
+import type { StreamOndemandChoice, VideoStreamProps } from "../model/records";
+import { handleStatusBar } from "../navigation/utils/status";
+import { ACTION_DELAY } from "../net/constants";
+import { setLoading } from "../store/actions/app";
+import { setVideoStreamProps, showStreamOndemandModal } from "../store/actions/streams";
+import { storeSelector } from "../store/builders";
+import type { StoreState } from "../store/rootReducer";
+
+import {
+  clipLabel,
+  isScrollable,
+  listHeight,
+  orderedChoices,
+  sheetContentHeight,
+} from "./StreamOndemandDialogLogic";
+
+export interface StreamOndemandModalProps {
+  isVisible: boolean;
+  /** The clips; anything but a list shows none. */
+  choices: unknown;
+  hideModal: () => void;
+  playOndemandStream: (props: VideoStreamProps) => void;
+}
+
+export class StreamOndemandModal extends React.PureComponent<StreamOndemandModalProps> {
+  private renderChoice(choice: StreamOndemandChoice, index: number): React.ReactNode {
+    const theme = getCurrentTheme();
+    const play = getImageUrlByName("play");
+    return (
+      <View key={index}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => this.props.playOndemandStream(choice.fullProps)}
+        >
+          <Text style={styles.label}>{clipLabel(choice)}</Text>
+          <View style={styles.badge}>
+            <Image
+              source={play ? { uri: play } : null}
+              style={styles.playImage}
+              tintColor={theme.backgroundColor}
+              contentFit="contain"
+            />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.divider} />
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { isVisible, choices, hideModal } = this.props;
+    const clips = orderedChoices(choices);
+    const count = clips.length;
+    return (
+      <BaseBottomView
+        isOpen={isVisible}
+        title={strings.get("stream_ondemand_modal_title")}
+        contentHeight={sheetContentHeight(count)}
+        headerWrapperStyle={styles.header}
+        onClosed={hideModal}
+        onAccept={hideModal}
+        onCancel={hideModal}
+      >
+        <ScrollView
+          testID="clip-list"
+          style={[styles.list, { height: listHeight(count) }]}
+          contentContainerStyle={styles.listContent}
+          scrollEnabled={isScrollable(count)}
+        >
+          {clips.map((choice, index) => this.renderChoice(choice, index))}
+        </ScrollView>
+      </BaseBottomView>
+    );
+  }
+}
+
+const selectModal = (state: StoreState) => state.streamOndemandModal;
+
+export function SmartStreamOndemandModal(): React.JSX.Element {
+  const { isVisible, choices } = storeSelector(selectModal);
+  const dispatch = useDispatch();
+  const operations = useMemo(
+    () => ({
+      hideModal: () => {
+        handleStatusBar();
+        dispatch(showStreamOndemandModal({ show: false }));
+      },
+      playOndemandStream: (props: VideoStreamProps) => {
+        handleStatusBar();
+        dispatch(showStreamOndemandModal({ show: false }));
+        // Not cancelled: the screen that asked opens the player once the overlay is on
+        // and the clip is set, in this order.
+        setTimeout(() => {
+          dispatch(setLoading(true));
+          setTimeout(() => {
+            dispatch(setVideoStreamProps(props));
+          }, ACTION_DELAY);
+        }, ACTION_DELAY);
+      },
+    }),
+    [dispatch],
+  );
+  return <StreamOndemandModal isVisible={isVisible} choices={choices} {...operations} />;
+}
+
+const styles = StyleSheet.create({
+  header: { flex: 0 },
+  list: { flexGrow: 0, marginVertical: 20 },
+  listContent: { alignItems: "stretch" },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginHorizontal: 20,
+  },
+  label: {
+    flex: 1,
+    textAlign: "left",
+    fontSize: 16,
+    fontWeight: "bold",
+    marginVertical: 10,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    marginVertical: 10,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  playImage: { width: 30, height: 30 },
+  divider: {
+    height: 1,
+    marginHorizontal: 20,
+    backgroundColor: "black",
+    opacity: 0.2,
+  },
+});
