@@ -1,0 +1,31 @@
+/** The PDF viewer on phones, pages one below the other without spacing. */
+import React from "react";
+import { StyleSheet, View } from "react-native";
+import Pdf from "react-native-pdf";
+
+import { isAllowedDocumentAddress } from "./address";
+import type { PdfViewerProps } from "./types";
+
+export { isAllowedDocumentAddress } from "./address";
+export type { PdfViewerProps } from "./types";
+
+export function PdfViewer({ uri, style, testID }: PdfViewerProps): React.JSX.Element {
+  if (!isAllowedDocumentAddress(uri)) {
+    return <View testID={testID} style={[styles.fill, style]} />;
+  }
+  return (
+    <View testID={testID} style={[styles.fill, style]}>
+      <Pdf
+        style={styles.fill}
+        source={{ uri }}
+        spacing={0}
+        // A web address must present a valid certificate.
+        trustAllCerts={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+/** The in-app web view contract shared by the phone and web implementations. */
+import type { StyleProp, ViewStyle } from "react-native";
+
+/** A change of the shown page. */
+export interface WebViewNavigation {
+  url: string;
+  loading: boolean;
+  title?: string;
+  /**
+   * True for a page address the view refused to load (another scheme, such as
+   * an app's own link, or a plain http host); reported so that a caller
+   * waiting for a return address still sees it.
+   */
+  blocked?: boolean;
+}
+
+export interface WebViewProps {
+  /** The page to show; an address that is not allowed shows nothing. */
+  url: string;
+  /** Sent with every request on phones; a browser keeps its own. */
+  userAgent?: string;
+  onNavigationChange?: (navigation: WebViewNavigation) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
