@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+import { StyleSheet } from "react-native";
+
+import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
+import { resetThemeForTests, setTheme } from "../customisation/theme";
+
+import { SegmentElement } from "./SegmentElement";
+
+const VALUES = ["Tickets", "Streams", "Orders"];
+
+beforeAll(() => {
+  setCustomisationConfig({
+    configurations: [
+      {
+        client: "mobile",
+        slug: "global",
+        colorConfig: { highlightColor: "#ffd200", mainTextColor: "#eeeeee" },
+      },
+    ],
+  });
+  setTheme("global");
+});
+
+afterAll(() => {
+  resetCustomisationConfigForTests();
+  resetThemeForTests();
+});
+
+const segmentStyle = (label: string) =>
+  StyleSheet.flatten(screen.getByRole("button", { name: label }).props.style);
+const textColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+
+describe("SegmentElement", () => {
+  it.each([
+    ["the theme's colours", {}, "#ffd200", "#ffffff"],
+    [
+      "the given colours",
+      { selectedItemColor: "#00ff00", selectedTextColor: "#000000" },
+      "#00ff00",
+      "#000000",
+    ],
+  ])("fills the selected segment with %s and outlines the others", (_label, props, fill, text) => {
+    render(<SegmentElement values={VALUES} selectedIndex={1} {...props} />);
+    expect(segmentStyle("Streams")).toMatchObject({
+      backgroundColor: fill,
+      height: 32,
+      borderRadius: 15,
+    });
+    expect(textColor("Streams")).toBe(text);
+    for (const other of ["Tickets", "Orders"]) {
+      expect(segmentStyle(other)).toMatchObject({ borderWidth: 1, borderColor: "#ffd200" });
+      expect(segmentStyle(other).backgroundColor).toBeUndefined();
+      expect(textColor(other)).toBe("#eeeeee");
+    }
+    expect(screen.getByRole("button", { name: "Streams" }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it("reports every press by index, the selected segment's too, and keeps no selection itself", () => {
+    const onChange = jest.fn();
+    render(<SegmentElement values={VALUES} selectedIndex={0} onChange={onChange} />);
+    fireEvent.press(screen.getByText("Orders"));
+    fireEvent.press(screen.getByText("Tickets"));
+    expect(onChange.mock.calls).toEqual([[2], [0]]);
+    expect(segmentStyle("Tickets").backgroundColor).toBe("#ffd200");
+    expect(segmentStyle("Orders").backgroundColor).toBeUndefined();
+  });
+
+  it("puts itemStyle under the selection's fill", () => {
+    render(
+      <SegmentElement
+        values={VALUES}
+        selectedIndex={2}
+        itemStyle={{ backgroundColor: "#333333", height: 40 }}
+      />,
+    );
+    expect(segmentStyle("Orders")).toMatchObject({ backgroundColor: "#ffd200", height: 40 });
+    expect(segmentStyle("Tickets")).toMatchObject({ backgroundColor: "#333333", height: 40 });
+  });
+});
