@@ -1,11 +1,10 @@
 /** Routes of the shell's own screens: loading, venue picker, web page and PDF viewers. */
-import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/screenRegistry";
 
-const SmartLoading = placeholderScreen("SmartLoading", "loading");
-const SmartCompanyList = placeholderScreen("SmartCompanyList", "companyList");
-const WebViewElement = placeholderScreen("WebViewElement", "webview");
-const SmartReceiptView = placeholderScreen("SmartReceiptView", "receiptPdf");
+import { SmartCompanyList } from "./CompanyList";
+import { SmartLoading } from "./LoadingScreen";
+import { SmartReceiptView } from "./PdfViewer";
+import { WebViewElement } from "./WebPageViewer";
 
 /** Screens reached from several places. */
 export const startCommonRoutes: RouteTable = {

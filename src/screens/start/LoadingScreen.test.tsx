@@ -1,0 +1,187 @@
+import { act, render, screen } from "@testing-library/react-native";
+import React from "react";
+import { Provider } from "react-redux";
+
+import { createTestStore } from "../../../test/storeHarness";
+import type { TestStore } from "../../../test/storeHarness";
+import {
+  resetCustomisationConfigForTests,
+  setCustomisationConfig,
+} from "../../customisation/config";
+import { resetThemeForTests, setTheme } from "../../customisation/theme";
+import type { ScreenProps } from "../../navigation/screenRegistry";
+import { installFakeBackButton, uninstallFakeBackButton } from "../../platform/backButton/fake";
+import type { FakeBackButton } from "../../platform/backButton/fake";
+import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
+import { installFakeStatusBar, uninstallFakeStatusBar } from "../../platform/statusBar/fake";
+import type { FakeStatusBarAdapter } from "../../platform/statusBar/fake";
+import { progressLogin } from "../../store/actions/account";
+import { setPendingTabNav } from "../../store/actions/app";
+import type { LoginProgress } from "../../store/actions/payloadTypes";
+
+import { SmartLoading } from "./LoadingScreen";
+
+interface Navigation {
+  /** Each navigation, with the store's action types dispatched before it. */
+  calls: { args: unknown[]; after: string[] }[];
+  focused: boolean;
+}
+
+let t: TestStore;
+let nav: Navigation;
+let back: FakeBackButton;
+let bar: FakeStatusBarAdapter;
+
+function mount(): ReturnType<typeof render> {
+  const navigation = {
+    navigate: (...args: unknown[]) => nav.calls.push({ args, after: t.types() }),
+    isFocused: () => nav.focused,
+  };
+  const props = {
+    navigation,
+    route: { key: "loading-1", name: "loading" },
+  } as unknown as ScreenProps;
+  return render(
+    <Provider store={t.store}>
+      <SmartLoading {...props} />
+    </Provider>,
+  );
+}
+
+function progress(...states: LoginProgress[]): void {
+  act(() => {
+    for (const state of states) t.dispatch(progressLogin(state));
+  });
+}
+
+const image = (name: string) => `https://img.test/${name}.png`;
+
+beforeAll(() => {
+  setCustomisationConfig({
+    configurations: [
+      {
+        client: "mobile",
+        slug: "global",
+        navigationConfig: [
+          {
+            contentRoute: "loading",
+            availableRoutes: [{ key: "loading.complete", destinationRoute: "home" }],
+          },
+        ],
+        imageConfig: ["splash", "powered"].map((name) => ({ name, url: image(name) })),
+        colorConfig: { statusbarColor: "dark-content", androidStatusBarColor: "#fafafa" },
+      },
+    ],
+  });
+  setTheme("global");
+});
+
+afterAll(() => {
+  resetCustomisationConfigForTests();
+  resetThemeForTests();
+});
+
+beforeEach(() => {
+  t = createTestStore();
+  nav = { calls: [], focused: true };
+  back = installFakeBackButton();
+  bar = installFakeStatusBar();
+  installFakeDevice({ os: "ios" });
+});
+
+afterEach(() => {
+  uninstallFakeBackButton();
+  uninstallFakeStatusBar();
+  uninstallFakeDevice();
+  jest.useRealTimers();
+});
+
+describe("LoadingScreen", () => {
+  it("shows the splash, the powered-by image and a spinner", () => {
+    mount();
+    expect(screen.getByTestId("loading-splash").props.source).toEqual([{ uri: image("splash") }]);
+    expect(screen.getByTestId("loading-powered").props.source).toEqual([{ uri: image("powered") }]);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+
+  it("leaves for the destination of its complete action once signed in", () => {
+    mount();
+    progress("LOADING");
+    expect(nav.calls).toEqual([]);
+    progress("LOGGED_IN");
+    expect(nav.calls.map((c) => c.args)).toEqual([["home"]]);
+    expect(t.types()).not.toContain("SET_PENDING_TABNAV");
+  });
+
+  it("opens a parked tab: cleared first, then the nested navigation, then the active tab", () => {
+    t.dispatch(setPendingTabNav("events"));
+    mount();
+    t.clear();
+    progress("LOGGED_IN");
+    expect(nav.calls).toEqual([
+      { args: ["home", { screen: "events" }], after: ["PROGRESS_LOGIN", "SET_PENDING_TABNAV"] },
+    ]);
+    expect(t.types()).toEqual(["PROGRESS_LOGIN", "SET_PENDING_TABNAV", "SET_ACTIVE_TAB"]);
+    expect(t.actions[1]?.payload).toEqual({ routeName: "" });
+    expect(t.actions[2]?.payload).toEqual({ routeName: "events" });
+    expect(t.getState().navExtra.pendingNavigation).toBe("");
+  });
+
+  it.each<LoginProgress>(["LOGIN_ERROR", "NO_LOGIN", "LOADING"])("does nothing on %s", (state) => {
+    t.dispatch(progressLogin("LOGGING_IN"));
+    mount();
+    t.clear();
+    progress(state);
+    expect(nav.calls).toEqual([]);
+    expect(t.types()).toEqual(["PROGRESS_LOGIN"]);
+  });
+
+  it("does not navigate when already signed in as it mounts", () => {
+    t.dispatch(progressLogin("LOGGED_IN"));
+    mount();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it("takes the back button while focused, passes it on otherwise, and lets go when removed", () => {
+    const view = mount();
+    expect(back.press()).toBe(true);
+    nav.focused = false;
+    expect(back.press()).toBe(false);
+    view.unmount();
+    expect(back.listenerCount()).toBe(0);
+  });
+
+  it("on Android darkens the status bar while loading and restores the theme's 100 ms after sign-in", () => {
+    jest.useFakeTimers();
+    installFakeDevice({ os: "android" });
+    const dark = [
+      { kind: "style", style: "light-content" },
+      { kind: "background", color: "#000000" },
+    ];
+    mount();
+    expect(bar.calls).toEqual(dark);
+    bar.reset();
+    progress("LOGGING_IN", "LOADING");
+    expect(bar.calls).toEqual(dark);
+    bar.reset();
+    progress("LOGGED_IN");
+    act(() => {
+      jest.advanceTimersByTime(99);
+    });
+    expect(bar.calls).toEqual([]);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(bar.calls).toEqual([
+      { kind: "style", style: "dark-content" },
+      { kind: "background", color: "#fafafa" },
+      { kind: "translucent", translucent: false },
+    ]);
+  });
+
+  it("leaves the status bar alone on iOS", () => {
+    mount();
+    progress("LOADING", "LOGGED_IN");
+    expect(bar.calls).toEqual([]);
+  });
+});

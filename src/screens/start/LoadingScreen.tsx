@@ -1,0 +1,170 @@
+/**
+ * The loading screen: a splash with a spinner while the user's data loads
+ * (after sign-in, a guest start, a venue change or an event link). When the
+ * login progress becomes "LOGGED_IN" it leaves for the destination of its
+ * "complete" action, opening the parked tab when there is one.
+ */
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import { Image } from "expo-image";
+import React from "react";
+import { useCallback } from "react";
+import { ActivityIndicator, Dimensions, StyleSheet, View } from "react-native";
+import { useDispatch } from "react-redux";
+
+import { colors } from "../../components/colors";
+import { getImageUrlByName } from "../../customisation/lookups";
+import { navigateTo } from "../../navigation/navigate";
+import type { ScreenProps } from "../../navigation/screenRegistry";
+import { getDestinationFromAction } from "../../navigation/utils/destinations";
+import { handleStatusBar } from "../../navigation/utils/status";
+import { SHORT_ACTION_DELAY } from "../../net/constants";
+import { getBackButtonAdapter } from "../../platform/backButton";
+import type { BackButtonSubscription } from "../../platform/backButton";
+import { getDeviceAdapter } from "../../platform/device";
+import { getStatusBarAdapter } from "../../platform/statusBar";
+import {
+  setActiveTab as setActiveTabAction,
+  setPendingTabNav as setPendingTabNavAction,
+} from "../../store/actions/app";
+import type { LoginProgress } from "../../store/actions/payloadTypes";
+import { storeSelector } from "../../store/builders";
+import type { StoreState } from "../../store/rootReducer";
+
+export interface LoadingViewProps {
+  navigation: Pick<NavigationProp<ParamListBase>, "navigate" | "isFocused">;
+  /** This screen's route name, the source of its "complete" action. */
+  routeName: string;
+  status: LoginProgress;
+  /** The tab to open after loading; "" when none is parked. */
+  pendingNavigation: string;
+  setPendingTabNav: (routeName: string) => void;
+  setActiveTab: (routeName: string) => void;
+}
+
+function isAndroid(): boolean {
+  return getDeviceAdapter().os() === "android";
+}
+
+function darkStatusBar(): void {
+  const bar = getStatusBarAdapter();
+  bar.setBarStyle("light-content");
+  bar.setBackgroundColor(colors.black);
+}
+
+function imageSource(name: string): { uri: string } | null {
+  const url = getImageUrlByName(name);
+  return url ? { uri: url } : null;
+}
+
+export class LoadingView extends React.Component<LoadingViewProps> {
+  private backSubscription: BackButtonSubscription | null = null;
+
+  constructor(props: LoadingViewProps) {
+    super(props);
+    this.handleBack = this.handleBack.bind(this);
+  }
+
+  /** A back press while this screen has focus is taken and does nothing. */
+  handleBack(): boolean {
+    return this.props.navigation.isFocused();
+  }
+
+  override componentDidMount(): void {
+    this.backSubscription = getBackButtonAdapter().addListener(this.handleBack);
+    if (isAndroid()) darkStatusBar();
+  }
+
+  override componentDidUpdate(prev: LoadingViewProps): void {
+    const { status } = this.props;
+    if (status === prev.status) return;
+    if (status === "LOGGED_IN") this.leave();
+    else if (status === "LOADING" && isAndroid()) darkStatusBar();
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  private leave(): void {
+    if (isAndroid()) setTimeout(handleStatusBar, SHORT_ACTION_DELAY);
+    const { navigation, routeName, pendingNavigation } = this.props;
+    const destination = getDestinationFromAction("complete", routeName, "global");
+    if (pendingNavigation.length === 0) {
+      navigateTo(navigation, destination);
+      return;
+    }
+    // The parked tab is used once: cleared before the navigation that opens it.
+    this.props.setPendingTabNav("");
+    navigateTo(navigation, destination, { screen: pendingNavigation });
+    this.props.setActiveTab(pendingNavigation);
+  }
+
+  override render(): React.ReactNode {
+    const { height } = Dimensions.get("window");
+    return (
+      <View style={styles.root}>
+        <View style={styles.splash}>
+          <Image
+            testID="loading-splash"
+            source={imageSource("splash")}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <Image
+            testID="loading-powered"
+            source={imageSource("powered")}
+            contentFit="contain"
+            style={styles.powered}
+          />
+        </View>
+        <ActivityIndicator
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          size="large"
+          color={colors.white}
+          style={[styles.spinner, { top: height * 0.9 }]}
+        />
+      </View>
+    );
+  }
+}
+
+const selectStatus = (state: StoreState): LoginProgress => state.progressLogin;
+const selectPendingNavigation = (state: StoreState): string => state.navExtra.pendingNavigation;
+
+export function SmartLoading({ navigation, route, routeName }: ScreenProps): React.JSX.Element {
+  const status = storeSelector(selectStatus);
+  const pendingNavigation = storeSelector(selectPendingNavigation);
+  const dispatch = useDispatch();
+  const setPendingTabNav = useCallback(
+    (name: string) => {
+      dispatch(setPendingTabNavAction(name));
+    },
+    [dispatch],
+  );
+  const setActiveTab = useCallback(
+    (name: string) => {
+      dispatch(setActiveTabAction(name));
+    },
+    [dispatch],
+  );
+  return (
+    <LoadingView
+      navigation={navigation}
+      routeName={routeName ?? route.name}
+      status={status}
+      pendingNavigation={pendingNavigation}
+      setPendingTabNav={setPendingTabNav}
+      setActiveTab={setActiveTab}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black, alignItems: "center", justifyContent: "center" },
+  splash: { width: 360, height: 640, alignItems: "center", justifyContent: "center" },
+  powered: { width: 64, height: 64, top: 180 },
+  spinner: { position: "absolute", left: 0, right: 0 },
+});

@@ -1,0 +1,27 @@
+/**
+ * Where the venue picker saves the chosen company. Screens do not reach the
+ * storage layer themselves: the app's start-up hands its storage getter over
+ * here (`provideSelectedSlugStorage(getStorage)`). Until then, or while the
+ * getter gives null, there is no storage and the picker only selects.
+ */
+import type { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
+
+/** The part of the key-value storage the picker uses. */
+export interface SelectedSlugStorage {
+  save(key: typeof SELECTED_SLUG_STORAGE_KEY, value: string): Promise<void>;
+}
+
+type StorageGetter = () => SelectedSlugStorage | null;
+
+const noStorage: StorageGetter = () => null;
+let getter: StorageGetter = noStorage;
+
+/** Called once at start-up; null forgets the getter (tests). */
+export function provideSelectedSlugStorage(next: StorageGetter | null): void {
+  getter = next ?? noStorage;
+}
+
+/** The storage object, or null when it does not exist (yet). */
+export function getSelectedSlugStorage(): SelectedSlugStorage | null {
+  return getter();
+}
