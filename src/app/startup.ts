@@ -12,9 +12,10 @@ import type { Saga } from "redux-saga";
 import { isListedCompanySlug } from "../customisation/config";
 import { setTheme } from "../customisation/theme";
 import { CUSTOMISATION_STORAGE_KEY, SELECTED_SLUG_STORAGE_KEY } from "../net/constants";
-import { loadStorage } from "../net/storage";
+import { getStorage, loadStorage } from "../net/storage";
 import type { AppStorage } from "../net/storage";
 import { getSplashAdapter } from "../platform/splash";
+import { provideSelectedSlugStorage } from "../screens/start/selectedSlugStorage";
 import { createAppStore } from "../store/createStore";
 import { appReducers } from "../store/rootReducer";
 import type { StoreState } from "../store/rootReducer";
@@ -83,6 +84,8 @@ export function startApp(options: StartAppOptions = {}): StartedApp {
   });
 
   const storage = loadStorage();
+  // Screens reach the storage only through this handover.
+  provideSelectedSlugStorage(getStorage);
   const customisationInstalled = loadKey(storage, CUSTOMISATION_STORAGE_KEY).then(
     installCustomisationAtStart,
   );

@@ -62,6 +62,7 @@ const storage: SelectedSlugStorage = {
     saved.push([key, value]);
     return Promise.resolve();
   },
+  load: () => Promise.reject(new Error("nothing saved")),
 };
 
 beforeAll(() => {
@@ -176,7 +177,10 @@ describe("CompanyList", () => {
 
   it("ignores a callback that is not a function, and a failed save", () => {
     const nav: FakeNavigation = { log: [], canGoBack: true };
-    provideSelectedSlugStorage(() => ({ save: () => Promise.reject(new Error("disk full")) }));
+    provideSelectedSlugStorage(() => ({
+      save: () => Promise.reject(new Error("disk full")),
+      load: () => Promise.reject(new Error("disk full")),
+    }));
     mountAlone({ callback: "not a function" }, nav);
     fireEvent.press(screen.getByText("Tampere"));
     expect(t.getState().navExtra.definedSlug).toBe("ormavotre");
