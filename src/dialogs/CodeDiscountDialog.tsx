@@ -1,0 +1,151 @@
+/**
+ * Takes a discount code: OK activates it, or with an empty field removes the cart's discount.
+ * The field keeps the code until the active discount loses it.
+ */
+import React, { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+import { useDispatch } from "react-redux";
+
+import { EditText } from "../components/EditText";
+import { strings } from "../customisation/strings";
+import type { Cart } from "../model/cart";
+import { isPlainRecord } from "../model/records";
+import { handleStatusBar } from "../navigation/utils/status";
+import { activateDiscount, hideCodeDiscountModal, resetDiscount } from "../store/actions/discounts";
+import { storeSelector } from "../store/builders";
+import type { StoreState } from "../store/rootReducer";
+
+import { BaseModal } from "./BaseModal";
+
+export interface CodeDiscountModalProps {
+  isVisible: boolean;
+  cart: Cart;
+  /** The active discount code record; `{}` while none is active. */
+  activeDiscount: unknown;
+  acceptModal: (code: string, cart: Cart) => void;
+  hideModal: () => void;
+}
+
+interface CodeDiscountModalState {
+  code: string;
+}
+
+/** Discount codes carry no blanks: every space goes, then white space at either end. */
+export function cleanDiscountCode(code: string): string {
+  return code.replace(/ /g, "").trim();
+}
+
+function hasCode(discount: unknown): boolean {
+  return (
+    isPlainRecord(discount) &&
+    discount.code !== undefined &&
+    discount.code !== null &&
+    discount.code !== ""
+  );
+}
+
+export class CodeDiscountModal extends React.Component<
+  CodeDiscountModalProps,
+  CodeDiscountModalState
+> {
+  override state: CodeDiscountModalState = { code: "" };
+
+  private readonly field = React.createRef<EditText>();
+
+  constructor(props: CodeDiscountModalProps) {
+    super(props);
+    this.accept = this.accept.bind(this);
+    this.focus = this.focus.bind(this);
+    this.setCode = this.setCode.bind(this);
+  }
+
+  override componentDidUpdate(prevProps: CodeDiscountModalProps): void {
+    const before = prevProps.activeDiscount;
+    const now = this.props.activeDiscount;
+    // The code was given up (reset, or refused by the server): the field forgets it too.
+    if (
+      before !== now &&
+      isPlainRecord(before) &&
+      isPlainRecord(now) &&
+      hasCode(before) &&
+      !hasCode(now)
+    ) {
+      this.setState({ code: "" });
+    }
+  }
+
+  private accept(): void {
+    const code = cleanDiscountCode(this.state.code);
+    this.setState({ code });
+    this.props.acceptModal(code, this.props.cart);
+  }
+
+  private setCode(code: string): void {
+    this.setState({ code });
+  }
+
+  private focus(): void {
+    this.field.current?.focus();
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <BaseModal
+        isVisible={this.props.isVisible}
+        title={strings.get("ticket_claim_discount")}
+        height={150}
+        onAcceptDismiss={this.accept}
+        onCancelDismiss={this.props.hideModal}
+        onShow={this.focus}
+      >
+        <View style={styles.field}>
+          <EditText
+            ref={this.field}
+            autoCapitalize="none"
+            secure={false}
+            hint={strings.get("codediscount_modal_title")}
+            value={this.state.code}
+            onChange={this.setCode}
+          />
+        </View>
+      </BaseModal>
+    );
+  }
+}
+
+const selectVisible = (state: StoreState): boolean => state.codeDiscountModal.isVisible;
+const selectCart = (state: StoreState) => state.cart;
+const selectActiveDiscount = (state: StoreState): unknown => state.discount.activeDiscount;
+
+export function SmartCodeDiscountModal(): React.JSX.Element {
+  const isVisible = storeSelector(selectVisible);
+  const cart = storeSelector(selectCart);
+  const activeDiscount = storeSelector(selectActiveDiscount);
+  const dispatch = useDispatch();
+  const operations = useMemo(
+    () => ({
+      acceptModal: (code: string, current: Cart) => {
+        handleStatusBar();
+        dispatch(code.length > 0 ? activateDiscount({ code }) : resetDiscount({ cart: current }));
+        dispatch(hideCodeDiscountModal());
+      },
+      hideModal: () => {
+        handleStatusBar();
+        dispatch(hideCodeDiscountModal());
+      },
+    }),
+    [dispatch],
+  );
+  return (
+    <CodeDiscountModal
+      isVisible={isVisible}
+      cart={cart}
+      activeDiscount={activeDiscount}
+      {...operations}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, justifyContent: "center" },
+});
