@@ -1,8 +1,9 @@
 /** Routes of the account, membership and venue page screens. */
 import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/screenRegistry";
+import { GuestStartPlaceholder } from "../start/GuestStartPlaceholder";
 
-const SmartLoginOrRegister = placeholderScreen("SmartLoginOrRegister", "loginOrRegister");
+const SmartLoginOrRegister = GuestStartPlaceholder;
 const SmartLogin = placeholderScreen("SmartLogin", "login");
 const SmartRegister = placeholderScreen("SmartRegister", "register");
 const SmartRegisterCode = placeholderScreen("SmartRegisterCode", "registerCode");
