@@ -1,33 +1,23 @@
 /**
  * The store-driven dialogs, in the order the dialog layer draws them. Each
- * reads its own slice and shows itself while that slice is visible. A dialog
- * that is not in the app yet has a stand-in here that draws nothing; it is
- * replaced by its container, one line each.
+ * reads its own slice and shows itself while that slice is visible.
  */
 import type { ComponentType } from "react";
+
+import { SmartArticleModal } from "./ArticleDialog";
+import { SmartClaimTicketModal } from "./ClaimDialog";
+import { SmartCodeDiscountModal } from "./CodeDiscountDialog";
+import { SmartJoinSubscriptionModal } from "./JoinSubDialog";
+import { SmartProductModal } from "./ProductDialog";
+import { SmartStreamOndemandModal } from "./StreamOndemandDialog";
+import { SmartTableModal } from "./TableDialog";
+import { SmartTermsModal } from "./TermsDialog";
+import { SmartTicketModal } from "./TicketDialog";
 
 export interface ModalDialog {
   name: string;
   component: ComponentType;
 }
-
-function dialogStandIn(name: string): ComponentType {
-  function DialogStandIn(): null {
-    return null;
-  }
-  DialogStandIn.displayName = `StandIn(${name})`;
-  return DialogStandIn;
-}
-
-const SmartProductModal = dialogStandIn("SmartProductModal");
-const SmartArticleModal = dialogStandIn("SmartArticleModal");
-const SmartTableModal = dialogStandIn("SmartTableModal");
-const SmartTicketModal = dialogStandIn("SmartTicketModal");
-const SmartClaimTicketModal = dialogStandIn("SmartClaimTicketModal");
-const SmartCodeDiscountModal = dialogStandIn("SmartCodeDiscountModal");
-const SmartTermsModal = dialogStandIn("SmartTermsModal");
-const SmartJoinSubscriptionModal = dialogStandIn("SmartJoinSubscriptionModal");
-const SmartStreamOndemandModal = dialogStandIn("SmartStreamOndemandModal");
 
 export const modalDialogs: readonly ModalDialog[] = Object.freeze([
   { name: "productModal", component: SmartProductModal },
