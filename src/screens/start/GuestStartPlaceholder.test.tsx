@@ -1,4 +1,5 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import type { ParamListBase } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
@@ -91,11 +92,16 @@ function Loading(): React.JSX.Element {
 
 const Stack = createStackNavigator();
 let t: TestStore;
+const navRef = createNavigationContainerRef<ParamListBase>();
+
+function stackRoutes(): string[] {
+  return navRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
 
 function mountApp(): void {
   render(
     <Provider store={t.store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
           <Stack.Screen name="loginOrRegister" component={GuestStartPlaceholder} />
           <Stack.Screen name="companyList" component={Picker} />
@@ -224,6 +230,7 @@ describe("GuestStartPlaceholder", () => {
     });
     await screen.findByText(SKIP);
     expect(screen.queryByText("loading screen")).toBeNull();
+    expect(stackRoutes()).toEqual(["loginOrRegister"]);
   });
 
   it("does nothing without the storage object", async () => {

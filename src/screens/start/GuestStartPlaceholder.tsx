@@ -4,6 +4,7 @@
  * starts the guest path; when the login progress reaches "LOADING" it moves on to the loading
  * screen, and a sign-out brings it back to the front.
  */
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React from "react";
 import { useCallback } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -15,7 +16,6 @@ import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { navigateTo, navigateToAction } from "../../navigation/navigate";
 import type { ScreenProps } from "../../navigation/screenRegistry";
-import type { NavigatorLike } from "../../navigation/utils/destinations";
 import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
 import { skipLogin as skipLoginAction } from "../../store/actions/account";
 import {
@@ -90,7 +90,7 @@ export async function resolveCompanySlug(check: VenueCheck): Promise<void> {
 }
 
 export interface GuestStartViewProps {
-  navigation: NavigatorLike;
+  navigation: Pick<NavigationProp<ParamListBase>, "navigate">;
   /** This screen's route name, the source of its actions. */
   routeName: string;
   status: LoginProgress;
@@ -115,7 +115,8 @@ export class GuestStartView extends React.Component<GuestStartViewProps> {
       this.props.setLoading(false);
       navigateToAction(navigation, "authComplete", routeName);
     } else if (status === "NO_LOGIN") {
-      navigateTo(navigation, routeName);
+      // Back to this screen where it already is, rather than a second copy on top.
+      navigation.navigate(routeName, undefined, { pop: true });
     }
   }
 
