@@ -1,14 +1,14 @@
 import assert from "node:assert/strict";
-import path from "node:path";
 import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
+import { demoCustomisationDocument } from "../demo/customisation";
 import { startDemoServer } from "../demo/server";
+import { builtinCustomisationDocument } from "../src/customisation/builtin";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
-
-const DIST = path.resolve(__dirname, "..", "dist");
+import { DIST } from "./testExport";
 
 let browser: Browser;
 let server: Awaited<ReturnType<typeof startDemoServer>>;
@@ -23,11 +23,33 @@ after(async () => {
   await server?.close();
 });
 
-test("the built-in document's root stack shows its first screen without page errors", async () => {
+test("the app fetches and installs the demo document and shows its first screen", async () => {
   const { page, errors } = await openPage(browser);
+  const fetched = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === "/api/v1/customization",
+  );
   await page.goto(server.url);
-  // The built-in root stack opens on the sign-in start, "loginOrRegister".
-  await page.getByText("loginOrRegister").first().waitFor({ timeout: 20000 });
+  assert.equal((await fetched).status(), 200);
+
+  // The built-in root stack opens on the sign-in start, "loginOrRegister", with the guest road.
+  await page.getByRole("heading", { name: "loginOrRegister", exact: true }).waitFor();
+  await page.getByText("Skip this step", { exact: true }).waitFor();
+
+  // The fetched copy (a higher version than the built-in one) is installed and then stored.
+  const served = demoCustomisationDocument(server.url);
+  assert.notEqual(served.version, builtinCustomisationDocument.version);
+  await page.waitForFunction(() => localStorage.getItem("customisation") !== null);
+  const stored = await page.evaluate(() => {
+    const raw = localStorage.getItem("customisation") ?? "null";
+    const data: unknown = (JSON.parse(raw) as { rawData?: unknown }).rawData;
+    const document = (typeof data === "string" ? JSON.parse(data) : data) as {
+      version?: string;
+      customer?: { serviceUrl?: string };
+    };
+    return { version: document.version, serviceUrl: document.customer?.serviceUrl };
+  });
+  assert.deepEqual(stored, { version: served.version, serviceUrl: server.url });
   await screenshot(page, "shell-01-root-stack");
   assert.deepEqual(errors, []);
+  await page.close();
 });
