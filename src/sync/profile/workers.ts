@@ -76,6 +76,13 @@ export function* patchProfile(action: Action<unknown>): SagaIterator {
   const changes = isPlainRecord(action.payload) ? action.payload.profile : undefined;
   const profile: Partial<Profile> = isPlainRecord(changes) ? changes : {};
   const { token } = (yield call(readRequestValues)) as RequestValues;
+  if (token === "") {
+    // Nobody is signed in (the device registration that follows a failed sign-in, or a guest's
+    // new push token): the service would only refuse the change, and that refusal would reach
+    // the user as an error of its own.
+    yield put(actions.setLoading(false));
+    return;
+  }
   const raced = (yield call(callServer, () => api.sendProfile(profile, token))) as RacedAnswer;
   if (raced.timedOut) {
     yield put(actions.setLoading(false));
