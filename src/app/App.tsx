@@ -97,7 +97,8 @@ function isAway(state: AppStateName): boolean {
 
 /** Navigates to a looked-up route; an empty one (not in the document) changes nothing. */
 function navigateToRoute(route: string): void {
-  if (route.length > 0) navRef.navigate(route);
+  // A route the stack already holds is gone back to, so a reload leaves no old screens behind.
+  if (route.length > 0) navRef.navigate(route, undefined, { pop: true });
 }
 
 /**

@@ -47,7 +47,10 @@ describe("navigateTo", () => {
     const navigation = recordingNavigation();
     expect(navigateTo(navigation, "cart")).toBe(true);
     expect(navigateTo(navigation, "eventDetails", { _id: "e1" })).toBe(true);
-    expect(navigation.calls).toEqual([["cart"], ["eventDetails", { _id: "e1" }]]);
+    expect(navigation.calls).toEqual([
+      ["cart", undefined, { pop: true }],
+      ["eventDetails", { _id: "e1" }, { pop: true }],
+    ]);
   });
 
   it("does nothing without a navigation object", () => {
@@ -57,8 +60,8 @@ describe("navigateTo", () => {
 
 describe("navigateToAction", () => {
   it.each([
-    ["showCart", "global", undefined, [["cart"]]],
-    ["showEvent", "events", "ormavo", [["eventDetails", { _id: "e1" }]]],
+    ["showCart", "global", undefined, [["cart", undefined, { pop: true }]]],
+    ["showEvent", "events", "ormavo", [["eventDetails", { _id: "e1" }, { pop: true }]]],
     // The company table only: no fallback to "global".
     ["showCart", "global", "ormavo", []],
     ["showEvent", "events", undefined, []],
@@ -76,6 +79,6 @@ describe("guardedNavigation", () => {
     const guarded = guardedNavigation(navigation);
     guarded.navigate("");
     guarded.navigate("companyList", { callback: "f" });
-    expect(navigation.calls).toEqual([["companyList", { callback: "f" }]]);
+    expect(navigation.calls).toEqual([["companyList", { callback: "f" }, { pop: true }]]);
   });
 });

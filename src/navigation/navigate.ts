@@ -5,15 +5,19 @@
 import { getDestinationFromAction } from "./utils/destinations";
 import type { NavigatorLike } from "./utils/destinations";
 
-/** Navigates to the route unless it is empty; tells whether it navigated. */
+/**
+ * Navigates to the route unless it is empty; tells whether it navigated. A
+ * route the stack already holds is gone back to, not added a second time, so
+ * a reload (loading screen, then the app again) never leaves the previous
+ * screens mounted underneath.
+ */
 export function navigateTo(
   navigation: NavigatorLike | null | undefined,
   route: string | null | undefined,
   params?: object,
 ): boolean {
   if (!navigation || typeof route !== "string" || route.length === 0) return false;
-  if (params === undefined) navigation.navigate(route);
-  else navigation.navigate(route, params);
+  navigation.navigate(route, params, { pop: true });
   return true;
 }
 

@@ -214,14 +214,14 @@ describe("CompanyMiddle", () => {
 
     fireEvent.press(screen.getByRole("button"));
     expect(navigation.calls).toEqual([
-      ["navigate", "companyList", { callback: expect.any(Function) }],
+      ["navigate", "companyList", { callback: expect.any(Function) }, { pop: true }],
     ]);
 
     // The venue picker calls back after a pick: the loading screen, then the reload.
     testStore.clear();
     const [, , params] = navigation.calls[0] as [string, string, { callback: () => void }];
     params.callback();
-    expect(navigation.calls[1]).toEqual(["navigate", "loading"]);
+    expect(navigation.calls[1]).toEqual(["navigate", "loading", undefined, { pop: true }]);
     expect(testStore.types()).toEqual(["DO_RELOAD"]);
   });
 

@@ -159,7 +159,7 @@ describe("handleCompanyChange", () => {
     expect(dispatch).not.toHaveBeenCalled();
 
     params.callback();
-    expect(navigate).toHaveBeenLastCalledWith("loading");
+    expect(navigate).toHaveBeenLastCalledWith("loading", undefined, { pop: true });
     expect(dispatch.mock.calls).toEqual([[doReload()]]);
   });
 
@@ -169,7 +169,7 @@ describe("handleCompanyChange", () => {
     // A document replaced while the picker is open does not change where the pick leads.
     resetCustomisationConfigForTests();
     (navigate.mock.calls[0] as [string, { callback: () => void }])[1].callback();
-    expect(navigate).toHaveBeenLastCalledWith("loading");
+    expect(navigate).toHaveBeenLastCalledWith("loading", undefined, { pop: true });
   });
 });
 

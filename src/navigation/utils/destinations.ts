@@ -63,8 +63,13 @@ export function getDynamicLinkRoutes(slug?: string | null): StackScreen[] {
 }
 
 /** The part of a navigation object that the venue change uses. */
+/** `pop`: go back to the route when the stack already holds it, instead of adding another. */
+export interface NavigateOptions {
+  pop?: boolean;
+}
+
 export interface NavigatorLike {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: NavigateOptions): void;
 }
 
 export type DispatchLike = (action: { type: string }) => unknown;
@@ -79,9 +84,12 @@ const DO_RELOAD = "DO_RELOAD";
 export function handleCompanyChange(navigation: NavigatorLike, dispatch: DispatchLike): void {
   const changeRoute = getDestinationFromAction("changeCompany", "global");
   const loadingRoute = getDestinationFromAction("showLoading", "global");
+  if (changeRoute === "") return;
   navigation.navigate(changeRoute, {
     callback: () => {
-      navigation.navigate(loadingRoute);
+      // Back to the loading screen already in the stack, so the old venue's screens above it
+      // are removed rather than kept mounted underneath the new ones.
+      if (loadingRoute !== "") navigation.navigate(loadingRoute, undefined, { pop: true });
       dispatch({ type: DO_RELOAD });
     },
   });

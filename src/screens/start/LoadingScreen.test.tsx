@@ -109,7 +109,7 @@ describe("LoadingScreen", () => {
     progress("LOADING");
     expect(nav.calls).toEqual([]);
     progress("LOGGED_IN");
-    expect(nav.calls.map((c) => c.args)).toEqual([["home"]]);
+    expect(nav.calls.map((c) => c.args)).toEqual([["home", undefined, { pop: true }]]);
     expect(t.types()).not.toContain("SET_PENDING_TABNAV");
   });
 
@@ -119,7 +119,10 @@ describe("LoadingScreen", () => {
     t.clear();
     progress("LOGGED_IN");
     expect(nav.calls).toEqual([
-      { args: ["home", { screen: "events" }], after: ["PROGRESS_LOGIN", "SET_PENDING_TABNAV"] },
+      {
+        args: ["home", { screen: "events" }, { pop: true }],
+        after: ["PROGRESS_LOGIN", "SET_PENDING_TABNAV"],
+      },
     ]);
     expect(t.types()).toEqual(["PROGRESS_LOGIN", "SET_PENDING_TABNAV", "SET_ACTIVE_TAB"]);
     expect(t.actions[1]?.payload).toEqual({ routeName: "" });
