@@ -125,6 +125,9 @@ test("a guest picks a venue, gets its tabs and drawer, and a second venue reload
   assert.equal(await backgroundBehind(turkuPage), rgb(TURKU.background));
   assert.deepEqual(fetchedVenues(), ["ormavo", "pelvaro"]);
   assert.equal(await storedSlug(page), "pelvaro");
+  // The reload went back to the loading screen: nothing of the first venue stays mounted below.
+  assert.equal(await page.getByText("Helsinki", { exact: true }).count(), 0);
+  assert.equal(await page.getByRole("tablist").count(), 1);
   await page.waitForTimeout(400);
   await screenshot(page, "guest-07-turku-tabs");
 
