@@ -112,6 +112,9 @@ export function* activateTicket(action: ActivateAction): SagaIterator {
   if (isSilentFailure(answer)) {
     if (isVersionOutdated(answer)) {
       displayVersionError();
+      // Neither a notice nor an error follows, and the doorman screen waits for one of them
+      // with its overlay on: it must not stay up behind the alert for ever.
+      yield put(actions.setLoading(false));
       return;
     }
     yield put(actions.addError(activationRefusal(answer)));
