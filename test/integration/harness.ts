@@ -224,16 +224,18 @@ function documentFor(origin: string): CustomisationConfig {
 }
 
 /** A real file download (node:http) into a temp folder, through the phone adapter's rules. */
-function installNodeDownload(folder: string, boundMs: number): void {
+function installNodeDownload(folder: string, boundMs: number, net: NodeFetch): void {
   setFileDownloadAdapter(
     createNativeFileDownload({
       async downloadToDocuments(url, fileName, headers) {
         const address = new URL(url);
-        const reply = await request(address.origin, "GET", address.pathname + address.search, {
-          plain: true,
-          headers,
-          timeoutMs: boundMs,
-        });
+        const reply = await net.track(
+          request(address.origin, "GET", address.pathname + address.search, {
+            plain: true,
+            headers,
+            timeoutMs: boundMs,
+          }),
+        );
         if (reply.status < 200 || reply.status > 299) {
           throw new Error(`the server answered ${reply.status}`);
         }
@@ -287,7 +289,7 @@ export async function startPeer(): Promise<Peer> {
   const crash = installFakeCrashReporting();
   installFakeDevice({ os: "ios" });
   const downloads = fs.mkdtempSync(path.join(os.tmpdir(), "ormavo-integration-"));
-  installNodeDownload(downloads, TRANSPORT_BOUND_MS);
+  installNodeDownload(downloads, TRANSPORT_BOUND_MS, net);
 
   async function get<C>(pathname: string, token?: string): Promise<C> {
     const reply = await request(server.url, "GET", pathname, token ? { token } : {});

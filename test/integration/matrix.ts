@@ -542,7 +542,7 @@ export async function runCell(
       (evidenceIn(cell, expectation, alertsFrom) || Date.now() > deadline - 200) &&
       Date.now() - triggeredAt >= minimum &&
       peer.net.pending() === 0 &&
-      Date.now() - app.lastActionAt() >= QUIET_MS
+      Date.now() - Math.max(app.lastActionAt(), peer.net.lastActivityAt()) >= QUIET_MS
     );
   }, deadline - Date.now());
   if (expectation.versionAlert) {

@@ -20,12 +20,17 @@ export interface NodeFetch {
   fetch: FetchImplementation;
   /** Requests sent and not yet answered, leaving out those held unanswered on purpose. */
   pending(): number;
+  /** When a counted request last started or ended (ms since the epoch). */
+  lastActivityAt(): number;
+  /** Counts another request (the PDF download) as outstanding while it runs. */
+  track<T>(request: Promise<T>): Promise<T>;
   /** Every request as sent: method and path with its query. */
   readonly sent: { method: string; path: string }[];
 }
 
 export function createNodeFetch(options: NodeFetchOptions): NodeFetch {
   let pending = 0;
+  let lastActivity = Date.now();
   const sent: { method: string; path: string }[] = [];
 
   const fetch: FetchImplementation = async (url, init) => {
@@ -33,7 +38,10 @@ export function createNodeFetch(options: NodeFetchOptions): NodeFetch {
     const path = address.pathname + address.search;
     sent.push({ method: init.method, path });
     const counted = !(options.isHung?.(init.method, address.pathname) ?? false);
-    if (counted) pending += 1;
+    if (counted) {
+      pending += 1;
+      lastActivity = Date.now();
+    }
     try {
       const reply = await request(address.origin, init.method, path, {
         // The client's own headers go out exactly as it built them.
@@ -44,9 +52,23 @@ export function createNodeFetch(options: NodeFetchOptions): NodeFetch {
       });
       return { text: () => Promise.resolve(reply.text) };
     } finally {
-      if (counted) pending -= 1;
+      if (counted) {
+        pending -= 1;
+        lastActivity = Date.now();
+      }
     }
   };
 
-  return { fetch, pending: () => pending, sent };
+  async function track<T>(request: Promise<T>): Promise<T> {
+    pending += 1;
+    lastActivity = Date.now();
+    try {
+      return await request;
+    } finally {
+      pending -= 1;
+      lastActivity = Date.now();
+    }
+  }
+
+  return { fetch, pending: () => pending, lastActivityAt: () => lastActivity, track, sent };
 }
