@@ -493,8 +493,9 @@ export async function runCell(
   const label = `${row.resource} via ${row.via}`;
   const failures: string[] = [];
   const app = await peer.openApp(row.role);
-  const fixture = row.prepare ? await row.prepare(app, peer) : {};
   if (row.noCart !== true) addCartLine(app, products);
+  await app.quiet(40);
+  const fixture = row.prepare ? await row.prepare(app, peer) : {};
   await app.quiet(40);
 
   const before = snapshot(app);
@@ -678,7 +679,17 @@ export function describeFaultMatrix(part: string, rows: readonly Row[]): void {
       it.each(FAULTS.map((fault) => [FAULT_LABELS[fault], fault] as const))(
         "%s",
         async (_faultLabel, fault) => {
-          const checked = await runCell(peer, row, fault, products, escaped);
+          let checked: LateCheck | undefined;
+          try {
+            checked = await runCell(peer, row, fault, products, escaped);
+          } catch (reason) {
+            const message = reason instanceof Error ? reason.message : String(reason);
+            const failures = [`the cell could not run: ${message}`];
+            results.push({ row: `${row.resource} via ${row.via}`, fault, failures, ms: 0 });
+            throw reason;
+          } finally {
+            peer.clearFaults();
+          }
           results.push(checked.result);
           late.push(checked);
           expect(checked.result.failures).toEqual([]);
