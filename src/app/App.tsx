@@ -29,6 +29,7 @@ import { AlertHost } from "../platform/alert";
 import { displayAlert } from "../platform/alert/display";
 import { getAppStateAdapter } from "../platform/appState";
 import type { AppStateName, AppStateSubscription } from "../platform/appState";
+import { debugLog } from "../platform/debugLog";
 import { getIncomingLinksAdapter } from "../platform/incomingLinks";
 import type { IncomingLink, LinkSubscription } from "../platform/incomingLinks";
 import { getNavigationBarAdapter } from "../platform/navigationBar";
@@ -83,12 +84,6 @@ export interface AppProps {
 interface AppViewState {
   /** Whether the root container may mount: the launch link was handled, or the wait ran out. */
   rootReleased: boolean;
-}
-
-function debugLog(message: string): void {
-  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
-    console.debug(message);
-  }
 }
 
 function isAway(state: AppStateName): boolean {

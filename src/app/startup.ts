@@ -14,6 +14,7 @@ import { setTheme } from "../customisation/theme";
 import { CUSTOMISATION_STORAGE_KEY, SELECTED_SLUG_STORAGE_KEY } from "../net/constants";
 import { getStorage, loadStorage } from "../net/storage";
 import type { AppStorage } from "../net/storage";
+import { debugLog } from "../platform/debugLog";
 import { getSplashAdapter } from "../platform/splash";
 import { provideSelectedSlugStorage } from "../screens/start/selectedSlugStorage";
 import { createAppStore } from "../store/createStore";
@@ -46,12 +47,6 @@ export interface StartedApp {
   customisationInstalled: Promise<InstalledFrom>;
   /** Settles once the stored "selectedSlug" was read and its theme applied (or not). */
   selectedSlugApplied: Promise<void>;
-}
-
-function debugLog(message: string, detail?: unknown): void {
-  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
-    console.debug(message, detail);
-  }
 }
 
 function loadKey(storage: AppStorage, key: typeof CUSTOMISATION_STORAGE_KEY): Promise<StoredValue> {

@@ -5,6 +5,8 @@
 import { Platform } from "react-native";
 import type { ViewStyle } from "react-native";
 
+import { debugLog } from "../platform/debugLog";
+
 import { getColorConfig } from "./config";
 import type { ColorConfig } from "./types";
 
@@ -30,9 +32,7 @@ export function getTheme(slug?: string | null): ColorConfig | null {
 }
 
 export function setTheme(slug?: string | null): void {
-  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
-    console.debug(`setTheme ${String(slug)}`);
-  }
+  debugLog(`setTheme ${String(slug)}`);
   theme = getTheme(slug);
 }
 

@@ -5,6 +5,8 @@
  */
 import { NativeModules, Platform } from "react-native";
 
+import { debugLog } from "../debugLog";
+
 import { callSwitch, nativeModuleName } from "./native";
 import type { AnalyticsNativeModule } from "./native";
 import type { AnalyticsAdapter } from "./types";
@@ -17,10 +19,8 @@ export type {
   PurchaseEvent,
 } from "./types";
 
-function debugLog(...parts: unknown[]): void {
-  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
-    console.debug("analytics", ...parts);
-  }
+function analyticsLog(...parts: unknown[]): void {
+  debugLog("analytics", ...parts);
 }
 
 function nativeModule(): AnalyticsNativeModule | undefined {
@@ -30,10 +30,10 @@ function nativeModule(): AnalyticsNativeModule | undefined {
 
 const nativeAnalyticsAdapter: AnalyticsAdapter = {
   logEvent(name, params) {
-    debugLog(name, params ?? {});
+    analyticsLog(name, params ?? {});
   },
   logPurchase(event) {
-    debugLog("purchase", event);
+    analyticsLog("purchase", event);
   },
   setAnalyticsOn(callback) {
     callSwitch(nativeModule(), Platform.OS, "setAnalyticsOn", callback);

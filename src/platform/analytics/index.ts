@@ -3,6 +3,8 @@
  * events are dropped (printed in development) and the switches answer
  * "unavailable" at once.
  */
+import { debugLog } from "../debugLog";
+
 import type { AnalyticsAdapter, AnalyticsSwitchCallback } from "./types";
 
 export type {
@@ -13,10 +15,8 @@ export type {
   PurchaseEvent,
 } from "./types";
 
-function debugLog(...parts: unknown[]): void {
-  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
-    console.debug("analytics", ...parts);
-  }
+function analyticsLog(...parts: unknown[]): void {
+  debugLog("analytics", ...parts);
 }
 
 function answerUnavailable(callback?: AnalyticsSwitchCallback): void {
@@ -25,10 +25,10 @@ function answerUnavailable(callback?: AnalyticsSwitchCallback): void {
 
 const noCollectionAdapter: AnalyticsAdapter = {
   logEvent(name, params) {
-    debugLog(name, params ?? {});
+    analyticsLog(name, params ?? {});
   },
   logPurchase(event) {
-    debugLog("purchase", event);
+    analyticsLog("purchase", event);
   },
   setAnalyticsOn: answerUnavailable,
   setAnalyticsOff: answerUnavailable,

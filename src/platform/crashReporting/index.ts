@@ -3,15 +3,15 @@
  * terms and off at logout. No crash-reporting SDK is bundled yet, so the
  * default only notes the switch in development; an SDK plugs in here.
  */
+import { debugLog } from "../debugLog";
+
 export interface CrashReportingAdapter {
   setCollectionEnabled(enabled: boolean): void;
 }
 
 const defaultAdapter: CrashReportingAdapter = {
   setCollectionEnabled(enabled) {
-    if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
-      console.debug(`crash reporting ${enabled ? "on" : "off"}`);
-    }
+    debugLog(`crash reporting ${enabled ? "on" : "off"}`);
   },
 };
 

@@ -2,13 +2,11 @@
  * Where workers note the failures that end a run. Only the worker's name and the failure's
  * message are written, never an action or an answer, so no secret reaches the log.
  */
+import { debugLog } from "../../platform/debugLog";
+
 export type WorkerLogger = (message: string) => void;
 
-const developmentLogger: WorkerLogger = (message) => {
-  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
-    console.debug(message);
-  }
-};
+const developmentLogger: WorkerLogger = (message) => debugLog(message);
 
 let current: WorkerLogger = developmentLogger;
 
