@@ -484,7 +484,10 @@ export function cartProduct(products: readonly Product[]): Product {
 }
 
 /** Puts one unit of a visible product into the cart, as the product page does. */
-export function addCartLine(app: App, products: readonly Product[]): void {
+export function addCartLine(
+  app: Pick<App, "getState" | "dispatch">,
+  products: readonly Product[],
+): void {
   const product = cartProduct(products);
   const article = product.articles?.[0];
   if (!article) throw new Error("the product has no article");
