@@ -17,7 +17,11 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   "secretCode",
   "registerToken",
   "number",
+  // The code of the ticket being shared, kept in `navExtra` for the share sheet.
+  "sharedTicket",
   "memberNumber",
+  // The partner membership's number as the profile carries it.
+  "mlMemberNumber",
   "activationId",
   "cards",
   "cardUrl",
