@@ -453,7 +453,7 @@ const PROBES: Probe[] = [
   },
 ];
 
-/** Dispatches one probe per watcher, one after the other; gives the watchers that did not answer. */
+/** One probe per watcher, one after the other; gives the watchers that did not answer. */
 export async function probeWatchers(app: App, skip: readonly string[] = []): Promise<string[]> {
   const silent: string[] = [];
   for (const probe of PROBES) {
@@ -612,7 +612,18 @@ export function formatMatrix(title: string, results: readonly CellResult[]): str
 }
 
 /** The parts of one run, by test file; the last file to finish prints the whole matrix. */
-export const MATRIX_PARTS = ["public", "signIn", "account", "wallet", "purchase", "walletPay"];
+export const MATRIX_PARTS = [
+  "public",
+  "catalogue",
+  "signIn",
+  "heldToken",
+  "account",
+  "profile",
+  "wallet",
+  "tickets",
+  "purchase",
+  "walletPay",
+];
 
 function runFolder(): string {
   // The workers of one Jest run share their parent; a run in band is one process.
