@@ -636,7 +636,10 @@ function writePart(part: string, results: readonly CellResult[]): void {
     const folder = runFolder();
     fs.mkdirSync(folder, { recursive: true });
     fs.writeFileSync(path.join(folder, `${part}.json`), JSON.stringify(results));
-    const written = MATRIX_PARTS.filter((p) => fs.existsSync(path.join(folder, `${p}.json`)));
+    // A part left by an interrupted run long ago is not this run's.
+    const fresh = (file: string) =>
+      fs.existsSync(file) && Date.now() - fs.statSync(file).mtimeMs < 15 * 60_000;
+    const written = MATRIX_PARTS.filter((p) => fresh(path.join(folder, `${p}.json`)));
     if (written.length < MATRIX_PARTS.length) return;
     const all = written.flatMap(
       (p) => JSON.parse(fs.readFileSync(path.join(folder, `${p}.json`), "utf8")) as CellResult[],
