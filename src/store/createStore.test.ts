@@ -47,6 +47,14 @@ describe("log redaction", () => {
     [{ type: "CLAIM_TICKET", payload: { number: "TCK-998877" } }, "TCK-998877"],
     [{ type: "X", payload: { nested: [{ cardToken: "ct_123" }] } }, "ct_123"],
     [
+      { type: "SET_SHARED_TICKET", payload: { navExtra: { sharedTicket: "SHR-4411" } } },
+      "SHR-4411",
+    ],
+    [
+      { type: "PROFILE_RECEIVED", payload: { profile: { mlMemberNumber: "ML778812" } } },
+      "ML778812",
+    ],
+    [
       {
         type: "X",
         payload: { navExtra: { payformToken: "pf_1", paymentAuthPageUrl: "https://a" } },
