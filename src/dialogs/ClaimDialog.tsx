@@ -1,15 +1,13 @@
 /** Takes the code of a ticket a friend shared; the ticket lists claim it from the slice. */
 import React, { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
-import { EditText } from "../components/EditText";
 import { strings } from "../customisation/strings";
 import { hideClaimModal } from "../store/actions/wallet";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
-import { BaseModal } from "./BaseModal";
+import { CodeFieldModal } from "./CodeFieldModal";
 
 export interface ClaimTicketModalProps {
   isVisible: boolean;
@@ -32,13 +30,10 @@ export class ClaimTicketModal extends React.Component<
 > {
   override state: ClaimTicketModalState = { code: "" };
 
-  private readonly field = React.createRef<EditText>();
-
   constructor(props: ClaimTicketModalProps) {
     super(props);
     this.accept = this.accept.bind(this);
     this.cancel = this.cancel.bind(this);
-    this.focus = this.focus.bind(this);
     this.setCode = this.setCode.bind(this);
   }
 
@@ -56,31 +51,17 @@ export class ClaimTicketModal extends React.Component<
     this.setState({ code });
   }
 
-  private focus(): void {
-    this.field.current?.focus();
-  }
-
   override render(): React.ReactNode {
     return (
-      <BaseModal
+      <CodeFieldModal
         isVisible={this.props.isVisible}
         title={strings.get("ticket_claim_ticket")}
-        height={150}
-        onAcceptDismiss={this.accept}
-        onCancelDismiss={this.cancel}
-        onShow={this.focus}
-      >
-        <View style={styles.field}>
-          <EditText
-            ref={this.field}
-            autoCapitalize="none"
-            secure={false}
-            hint={strings.get("ticket_modal_title")}
-            value={this.state.code}
-            onChange={this.setCode}
-          />
-        </View>
-      </BaseModal>
+        hint={strings.get("ticket_modal_title")}
+        code={this.state.code}
+        onChangeCode={this.setCode}
+        onAccept={this.accept}
+        onCancel={this.cancel}
+      />
     );
   }
 }
@@ -98,7 +79,3 @@ export function SmartClaimTicketModal(): React.JSX.Element {
   );
   return <ClaimTicketModal isVisible={isVisible} hideModal={hideModal} />;
 }
-
-const styles = StyleSheet.create({
-  field: { flex: 1, justifyContent: "center" },
-});

@@ -3,10 +3,8 @@
  * The field keeps the code until the active discount loses it.
  */
 import React, { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
-import { EditText } from "../components/EditText";
 import { strings } from "../customisation/strings";
 import type { Cart } from "../model/cart";
 import { isPlainRecord } from "../model/records";
@@ -15,7 +13,7 @@ import { activateDiscount, hideCodeDiscountModal, resetDiscount } from "../store
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
-import { BaseModal } from "./BaseModal";
+import { CodeFieldModal } from "./CodeFieldModal";
 
 export interface CodeDiscountModalProps {
   isVisible: boolean;
@@ -50,12 +48,9 @@ export class CodeDiscountModal extends React.Component<
 > {
   override state: CodeDiscountModalState = { code: "" };
 
-  private readonly field = React.createRef<EditText>();
-
   constructor(props: CodeDiscountModalProps) {
     super(props);
     this.accept = this.accept.bind(this);
-    this.focus = this.focus.bind(this);
     this.setCode = this.setCode.bind(this);
   }
 
@@ -84,31 +79,17 @@ export class CodeDiscountModal extends React.Component<
     this.setState({ code });
   }
 
-  private focus(): void {
-    this.field.current?.focus();
-  }
-
   override render(): React.ReactNode {
     return (
-      <BaseModal
+      <CodeFieldModal
         isVisible={this.props.isVisible}
         title={strings.get("ticket_claim_discount")}
-        height={150}
-        onAcceptDismiss={this.accept}
-        onCancelDismiss={this.props.hideModal}
-        onShow={this.focus}
-      >
-        <View style={styles.field}>
-          <EditText
-            ref={this.field}
-            autoCapitalize="none"
-            secure={false}
-            hint={strings.get("codediscount_modal_title")}
-            value={this.state.code}
-            onChange={this.setCode}
-          />
-        </View>
-      </BaseModal>
+        hint={strings.get("codediscount_modal_title")}
+        code={this.state.code}
+        onChangeCode={this.setCode}
+        onAccept={this.accept}
+        onCancel={this.props.hideModal}
+      />
     );
   }
 }
@@ -145,7 +126,3 @@ export function SmartCodeDiscountModal(): React.JSX.Element {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { flex: 1, justifyContent: "center" },
-});

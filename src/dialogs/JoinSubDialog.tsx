@@ -1,15 +1,13 @@
 /** Takes a promotion code or a member number and asks for the membership's activation. */
 import React, { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
-import { EditText } from "../components/EditText";
 import { strings } from "../customisation/strings";
 import { activateMLSubscription, hideJoinSubModal } from "../store/actions/subscriptions";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
-import { BaseModal } from "./BaseModal";
+import { CodeFieldModal } from "./CodeFieldModal";
 
 export interface JoinSubscriptionModalProps {
   isVisible: boolean;
@@ -32,13 +30,10 @@ export class JoinSubscriptionModal extends React.Component<
 > {
   override state: JoinSubscriptionModalState = { code: "" };
 
-  private readonly field = React.createRef<EditText>();
-
   constructor(props: JoinSubscriptionModalProps) {
     super(props);
     this.accept = this.accept.bind(this);
     this.cancel = this.cancel.bind(this);
-    this.focus = this.focus.bind(this);
     this.setCode = this.setCode.bind(this);
   }
 
@@ -56,31 +51,17 @@ export class JoinSubscriptionModal extends React.Component<
     this.setState({ code });
   }
 
-  private focus(): void {
-    this.field.current?.focus();
-  }
-
   override render(): React.ReactNode {
     return (
-      <BaseModal
+      <CodeFieldModal
         isVisible={this.props.isVisible}
         title={strings.get("ml_subscription_join_modal_title")}
-        height={150}
-        onAcceptDismiss={this.accept}
-        onCancelDismiss={this.cancel}
-        onShow={this.focus}
-      >
-        <View style={styles.field}>
-          <EditText
-            ref={this.field}
-            autoCapitalize="none"
-            secure={false}
-            hint={strings.get("ml_subscription_join_modal_placeholder")}
-            value={this.state.code}
-            onChange={this.setCode}
-          />
-        </View>
-      </BaseModal>
+        hint={strings.get("ml_subscription_join_modal_placeholder")}
+        code={this.state.code}
+        onChangeCode={this.setCode}
+        onAccept={this.accept}
+        onCancel={this.cancel}
+      />
     );
   }
 }
@@ -99,7 +80,3 @@ export function SmartJoinSubscriptionModal(): React.JSX.Element {
   );
   return <JoinSubscriptionModal isVisible={isVisible} hideModal={hideModal} />;
 }
-
-const styles = StyleSheet.create({
-  field: { flex: 1, justifyContent: "center" },
-});
