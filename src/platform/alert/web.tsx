@@ -4,7 +4,7 @@
  * one at a time, oldest first.
  */
 import React, { useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { createAlertQueue } from "./queue";
 import type { AlertQueue, QueuedAlert } from "./queue";
@@ -37,36 +37,45 @@ export function AlertHost({ queue = alertQueue }: AlertHostProps): React.JSX.Ele
 function AlertView({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
   // An alert without buttons still needs a way to close it, as the system alert has.
   const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: "OK" }];
+  // In a modal layer of its own, opened after any dialog or sheet that is showing, so the
+  // alert is drawn above them as the system alert would be.
   return (
-    <View style={styles.layer}>
-      <Pressable
-        testID="alert-backdrop"
-        accessibilityLabel={alert.cancelable ? "Close" : undefined}
-        style={styles.backdrop}
-        onPress={alert.cancelable ? () => queue.dismiss(alert.id) : undefined}
-      />
-      <View accessibilityRole="alert" style={styles.box}>
-        {alert.title.length > 0 ? <Text style={styles.title}>{alert.title}</Text> : null}
-        {alert.message.length > 0 ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => {
-                queue.dismiss(alert.id);
-                button.onPress?.();
-              }}
-            >
-              <Text style={button.style === "cancel" ? styles.cancelText : styles.buttonText}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={alert.cancelable ? () => queue.dismiss(alert.id) : undefined}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          testID="alert-backdrop"
+          accessibilityLabel={alert.cancelable ? "Close" : undefined}
+          style={styles.backdrop}
+          onPress={alert.cancelable ? () => queue.dismiss(alert.id) : undefined}
+        />
+        <View accessibilityRole="alert" style={styles.box}>
+          {alert.title.length > 0 ? <Text style={styles.title}>{alert.title}</Text> : null}
+          {alert.message.length > 0 ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  queue.dismiss(alert.id);
+                  button.onPress?.();
+                }}
+              >
+                <Text style={button.style === "cancel" ? styles.cancelText : styles.buttonText}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
