@@ -2,8 +2,11 @@ import {
   actionCreator,
   actionCreatorNoPayload,
   actionCreatorShort,
+  componentWithRouterProvidedProps,
   reducerBuilder,
+  typedSelect,
 } from "./builders";
+import { createAppStore } from "./createStore";
 
 describe("action creators", () => {
   it("carry their type and build payloads in the three forms", () => {
@@ -48,5 +51,29 @@ describe("reducerBuilder", () => {
       .matchAction(add, (s, a) => s * (a.payload ?? 1))
       .finish();
     expect(reducer(3, add(4))).toBe(12);
+  });
+});
+
+describe("selectors", () => {
+  it("typedSelect gives a worker the selector's result on the current state, with extra arguments", () => {
+    const seen: unknown[] = [];
+    const store = createAppStore({
+      reducers: { count: reducerBuilder(3).finish() },
+      development: false,
+      *rootSaga() {
+        const value: unknown = yield typedSelect(
+          (state: { count: number }, times: number) => state.count * times,
+          5,
+        );
+        seen.push(value);
+      },
+    });
+    expect(store.getState()).toEqual({ count: 3 });
+    expect(seen).toEqual([15]);
+  });
+
+  it("componentWithRouterProvidedProps hands the component back unchanged", () => {
+    const Screen = () => null;
+    expect(componentWithRouterProvidedProps(Screen)).toBe(Screen);
   });
 });
