@@ -52,6 +52,10 @@ describe("fetchEvents", () => {
     ["code 26", errorAnswer(1, 26)],
     ["no connection", transportAnswer()],
     ["a success without a context", okAnswer(null)],
+    [
+      "a refusal that still carries a list",
+      jsonAnswer({ error: 1, data: { code: 5, context: [C] } }),
+    ],
   ])("ignores an on-demand answer that is %s", async (_name, ondemand) => {
     answer(okAnswer([A]), ondemand);
 
