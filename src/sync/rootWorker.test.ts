@@ -37,6 +37,10 @@ describe("the root worker's list", () => {
     expect(names).toEqual(START_ORDER.filter((name) => names.includes(name)));
   });
 
+  it("holds all fifteen watchers, none left out", () => {
+    expect(WATCHERS.map((start) => start.watcher.name)).toEqual(START_ORDER);
+  });
+
   it("spawns the purchase watcher alone", () => {
     for (const start of WATCHERS) {
       expect([start.watcher.name, start.detached]).toEqual([
