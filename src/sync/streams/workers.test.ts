@@ -280,6 +280,16 @@ describe("the on-demand road", () => {
       () => [t("stream_error_title"), t("stream_error_message")],
     ],
     [
+      "code 26, which has no case of its own",
+      errorAnswer(1, 26),
+      () => [t("stream_error_title"), t("error_26")],
+    ],
+    [
+      "a success without context",
+      okAnswer(null),
+      () => [t("stream_error_title"), t("stream_error_message")],
+    ],
+    [
       "an answer that is not a list",
       okAnswer({ playbackUrl: "https://cdn.test/x" }),
       () => [t("stream_error_title"), t("stream_error_message")],
