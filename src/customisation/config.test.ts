@@ -17,6 +17,7 @@ import {
   setCustomisationConfig,
   stripeConfig,
 } from "./config";
+import type * as ConfigModule from "./config";
 import type { CustomisationConfig } from "./types";
 
 const doc: CustomisationConfig = {
@@ -89,6 +90,10 @@ describe("getBaseUrl", () => {
     ["http://127.0.0.1:8081", "http://127.0.0.1:8081/"],
     ["http://localhost:8081", "http://localhost:8081/"],
     ["http://api.example.test", ""],
+    // Hosts that only look like loopback ones.
+    ["http://127.0.0.1.evil.test", ""],
+    ["http://localhost@evil.test", ""],
+    ["http://localhost.evil.test", ""],
     ["ftp://api.example.test", ""],
     ["javascript:alert(1)", ""],
     ["not a url", ""],
@@ -119,5 +124,42 @@ describe("fixed settings", () => {
     expect(stripeConfig.testEnv).toBe(true);
     expect(stripeConfig.perCompanySlug.ormavo?.stripeAccountId).toBeNull();
     expect(stripeConfig.googlepayMerchantName).toBe("Ormavo");
+  });
+});
+
+describe("payment SDK and product image settings", () => {
+  const saved = process.env.EXPO_PUBLIC_GOOGLEPAY_TEST_ENV;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_GOOGLEPAY_TEST_ENV;
+    else process.env.EXPO_PUBLIC_GOOGLEPAY_TEST_ENV = saved;
+  });
+
+  function configWith(setting: string | undefined): typeof ConfigModule {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_GOOGLEPAY_TEST_ENV;
+    else process.env.EXPO_PUBLIC_GOOGLEPAY_TEST_ENV = setting;
+    let loaded: typeof ConfigModule | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof ConfigModule>("./config");
+    });
+    return loaded!;
+  }
+
+  it.each<[string | undefined, boolean]>([
+    [undefined, true],
+    ["", true],
+    ["false", false],
+    ["true", true],
+    ["no", true],
+  ])("a Google Pay test-environment setting of %j gives testEnv %j", (setting, expected) => {
+    expect(configWith(setting).stripeConfig.testEnv).toBe(expected);
+  });
+
+  it("names the merchant and the return scheme by the app's identifier, and shows no product images", () => {
+    const config = configWith(undefined);
+    expect(config.stripeConfig.merchantIdentifier).toBe("merchant.fi.ormavo.app");
+    expect(config.stripeConfig.urlScheme).toBe("fi.ormavo.app");
+    expect(config.stripeConfig.perCompanySlug.ormavotre?.stripeAccountId).toBeNull();
+    expect(config.stripeConfig.perCompanySlug.pelvaro).toBeUndefined();
+    expect(config.useProductImages).toBe(false);
   });
 });
