@@ -297,6 +297,21 @@ describe("texts", () => {
       expect(fi[key]).toBeTruthy();
     },
   );
+
+  // Read by the wallet alerts and the information and VIP pages before any document is fetched.
+  it.each([
+    "applepay_generic_error_title",
+    "applepay_generic_error_message",
+    "googlepay_generic_error_title",
+    "googlepay_generic_error_message",
+    "empty_info",
+    "empty_vip",
+    "information_title",
+    "vip_title",
+  ])("has a text for %s in both languages", (key) => {
+    expect(en[key]).toBeTruthy();
+    expect(fi[key]).toBeTruthy();
+  });
 });
 
 describe("configurations", () => {
