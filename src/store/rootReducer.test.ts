@@ -331,6 +331,29 @@ describe("cart slice", () => {
     ]);
   });
 
+  it("removes a ticket and an article unit through the payload's copy of the cart", () => {
+    const t = createTestStore();
+    const held = cartWith({
+      orderLines: [
+        { ticketSeries: "s", ticketPrice: 100, count: 2 },
+        { product: "p", specifics: [unit("a", 500), unit("b", 300)] },
+      ],
+      discountHandled: true,
+    });
+    t.dispatch(actions.editCart({ cart: DEFAULT_CART }));
+    t.dispatch(actions.removeEventFromCart({ ticketID: "s", cart: held }));
+    expect(t.getState().cart.orderLines[0]).toEqual({
+      ticketSeries: "s",
+      ticketPrice: 100,
+      count: 1,
+    });
+    expect(t.getState().cart.discountHandled).toBe(false);
+    t.dispatch(
+      actions.removeProductFromCart({ productID: "p", index: 0, cart: t.getState().cart }),
+    );
+    expect(t.getState().cart.orderLines[1]).toEqual({ product: "p", specifics: [unit("b", 300)] });
+  });
+
   it("allocates a code and resets it, also clearing the active discount", () => {
     const t = createTestStore();
     const held = cartWith({ orderLines: [{ ticketSeries: "s", ticketPrice: 3000, count: 2 }] });
