@@ -4,8 +4,11 @@ import { StyleSheet, Text } from "react-native";
 import { Provider } from "react-redux";
 
 import { createTestStore } from "../../test/storeHarness";
+import * as config from "../customisation/config";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
+import type { OsName } from "../platform/device";
+import { installFakeDevice, uninstallFakeDevice } from "../platform/device/fake";
 
 import { ContentWithHeader } from "./ContentWithHeader";
 import { HeaderElement } from "./HeaderElement";
@@ -78,6 +81,39 @@ describe("HeaderElement", () => {
     ]);
     fireEvent.press(screen.getByRole("button", { name: "Search" }));
     expect(searchPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[OsName, string[], number]>([
+    ["ios", ["ormavo"], -4.5],
+    ["ios", ["ormavo", "pelvaro"], 0],
+    ["android", ["ormavo"], 0],
+  ])("on %s with the listed slugs %j sets the title area at top %p", (os, slugs, top) => {
+    installFakeDevice({ os });
+    const listed = jest.spyOn(config, "getListedCompanySlugs").mockReturnValue(slugs);
+    try {
+      renderWithStore(<HeaderElement textHeader="Profile" />);
+      expect(middleStyle()).toMatchObject({ marginLeft: -40, top });
+    } finally {
+      listed.mockRestore();
+      uninstallFakeDevice();
+    }
+  });
+
+  it.each<[string, string[], string[]]>([
+    ["the global logo with one listed company", ["ormavo"], ["https://img.test/logo.png"]],
+    ["no logo with several listed companies", ["ormavo", "pelvaro"], []],
+  ])("without a title shows %s", (_label, slugs, logos) => {
+    const listed = jest.spyOn(config, "getListedCompanySlugs").mockReturnValue(slugs);
+    try {
+      renderWithStore(<HeaderElement textHeader="" />);
+      // The image view hands its source on as a list of one.
+      const uris = screen
+        .queryAllByTestId("header-logo")
+        .map((logo) => ([logo.props.source].flat()[0] as { uri?: string } | undefined)?.uri);
+      expect(uris).toEqual(logos);
+    } finally {
+      listed.mockRestore();
+    }
   });
 
   it("is a 50 high bar in the theme's top bar colour", () => {
