@@ -136,6 +136,46 @@ describe("the progress of sign-in", () => {
     void http.on("companies/ormavo/events", answer);
   const noScript = () => undefined;
 
+  /** The rows both social sign-ins share; their own rows follow them in the table. */
+  const socialSignInRows = (road: string, action: () => Action<unknown>): Row[] => [
+    [
+      `${road}: terms accepted`,
+      () => [action()],
+      signIn(okAnswer("tok")),
+      ["LOGGING_IN", "LOADING", "LOGGED_IN"],
+      0,
+    ],
+    [
+      `${road}: terms not accepted`,
+      () => [action()],
+      signInThenProfile(okAnswer("tok"), okAnswer(NEW_MEMBER)),
+      ["LOGGING_IN", "FB_REGISTER"],
+      0,
+    ],
+    [
+      `${road}: outdated app`,
+      () => [action()],
+      signIn(errorAnswer(1, 26)),
+      ["LOGGING_IN", "VERSION_ERROR"],
+      0,
+    ],
+    [
+      `${road}: refused`,
+      () => [action()],
+      signIn(errorAnswer(1, 40)),
+      ["LOGGING_IN", "LOGIN_ERROR"],
+      0,
+    ],
+    [
+      `${road}: a success without a token`,
+      () => [action()],
+      signIn(okAnswer(null)),
+      ["LOGGING_IN"],
+      1,
+    ],
+    [`${road}: a time-out`, () => [action()], signIn(neverAnswer()), ["LOGGING_IN"], 1],
+  ];
+
   it.each<Row>([
     // The e-mail pre-check.
     [
@@ -260,34 +300,7 @@ describe("the progress of sign-in", () => {
       1,
     ],
     // Facebook.
-    [
-      "Facebook: terms accepted",
-      () => [fbAction()],
-      signIn(okAnswer("tok")),
-      ["LOGGING_IN", "LOADING", "LOGGED_IN"],
-      0,
-    ],
-    [
-      "Facebook: terms not accepted",
-      () => [fbAction()],
-      signInThenProfile(okAnswer("tok"), okAnswer(NEW_MEMBER)),
-      ["LOGGING_IN", "FB_REGISTER"],
-      0,
-    ],
-    [
-      "Facebook: outdated app",
-      () => [fbAction()],
-      signIn(errorAnswer(1, 26)),
-      ["LOGGING_IN", "VERSION_ERROR"],
-      0,
-    ],
-    [
-      "Facebook: refused",
-      () => [fbAction()],
-      signIn(errorAnswer(1, 40)),
-      ["LOGGING_IN", "LOGIN_ERROR"],
-      0,
-    ],
+    ...socialSignInRows("Facebook", fbAction),
     [
       "Facebook: a transport failure",
       () => [fbAction()],
@@ -295,14 +308,6 @@ describe("the progress of sign-in", () => {
       ["LOGGING_IN", "LOGIN_ERROR"],
       0,
     ],
-    [
-      "Facebook: a success without a token",
-      () => [fbAction()],
-      signIn(okAnswer(null)),
-      ["LOGGING_IN"],
-      1,
-    ],
-    ["Facebook: a time-out", () => [fbAction()], signIn(neverAnswer()), ["LOGGING_IN"], 1],
     [
       "Facebook: the profile fetch fails",
       () => [fbAction()],
@@ -328,42 +333,7 @@ describe("the progress of sign-in", () => {
       1,
     ],
     // Apple.
-    [
-      "Apple: terms accepted",
-      () => [appleAction()],
-      signIn(okAnswer("tok")),
-      ["LOGGING_IN", "LOADING", "LOGGED_IN"],
-      0,
-    ],
-    [
-      "Apple: terms not accepted",
-      () => [appleAction()],
-      signInThenProfile(okAnswer("tok"), okAnswer(NEW_MEMBER)),
-      ["LOGGING_IN", "FB_REGISTER"],
-      0,
-    ],
-    [
-      "Apple: outdated app",
-      () => [appleAction()],
-      signIn(errorAnswer(1, 26)),
-      ["LOGGING_IN", "VERSION_ERROR"],
-      0,
-    ],
-    [
-      "Apple: refused",
-      () => [appleAction()],
-      signIn(errorAnswer(1, 40)),
-      ["LOGGING_IN", "LOGIN_ERROR"],
-      0,
-    ],
-    [
-      "Apple: a success without a token",
-      () => [appleAction()],
-      signIn(okAnswer(null)),
-      ["LOGGING_IN"],
-      1,
-    ],
-    ["Apple: a time-out", () => [appleAction()], signIn(neverAnswer()), ["LOGGING_IN"], 1],
+    ...socialSignInRows("Apple", appleAction),
     [
       "Apple: the profile fetch times out",
       () => [appleAction()],
