@@ -17,6 +17,7 @@ import { SmartErrorManager } from "../dialogs/ErrorManager";
 import { SmartLoadingManager } from "../dialogs/LoadingManager";
 import { SmartModalManager } from "../dialogs/ModalManager";
 import { CustomisationManager } from "../navigation/CustomisationManager";
+import { navigateToAction } from "../navigation/navigate";
 import { navRef } from "../navigation/navRef";
 import { RootContainer } from "../navigation/RootContainer";
 import type { RootContainerProps } from "../navigation/RootContainer";
@@ -88,12 +89,6 @@ interface AppViewState {
 
 function isAway(state: AppStateName): boolean {
   return state === "inactive" || state === "background";
-}
-
-/** Navigates to a looked-up route; an empty one (not in the document) changes nothing. */
-function navigateToRoute(route: string): void {
-  // A route the stack already holds is gone back to, so a reload leaves no old screens behind.
-  if (route.length > 0) navRef.navigate(route, undefined, { pop: true });
 }
 
 /**
@@ -277,7 +272,7 @@ export class App extends React.Component<AppProps, AppViewState> {
       return;
     }
     this.whenNavigable(() => {
-      navigateToRoute(getDestinationFromAction("showLoading", "global"));
+      navigateToAction(navRef, "showLoading", "global");
       this.dispatch(doReload());
       // After the reload's reset, so that the parked tab survives it.
       park();
@@ -323,7 +318,7 @@ export class App extends React.Component<AppProps, AppViewState> {
     });
     this.openedMessageSubscription = push.onNotificationOpened((message) => {
       if (!isWalletMessage(message) || this.loginProgress() !== "LOGGED_IN") return;
-      this.whenNavigable(() => navigateToRoute(getDestinationFromAction("showWallet", "global")));
+      this.whenNavigable(() => navigateToAction(navRef, "showWallet", "global"));
     });
     void push.getInitialNotification().then(
       (message) => {
