@@ -116,7 +116,7 @@ export class GuestStartView extends React.Component<GuestStartViewProps> {
       navigateToAction(navigation, "authComplete", routeName);
     } else if (status === "NO_LOGIN") {
       // Back to this screen where it already is, rather than a second copy on top.
-      navigation.navigate(routeName, undefined, { pop: true });
+      navigateTo(navigation, routeName);
     }
   }
 
