@@ -27,11 +27,39 @@ import type {
   User,
   Venue,
 } from "./state";
-import { newId } from "./state";
+import { addTicket, newId } from "./state";
 
 const isGiftSeries = (id: string) => (GIFT_SERIES_IDS as readonly string[]).includes(id);
 
 export type Outcome<T> = { ok: T } | { fail: Answer };
+
+/**
+ * The most one order may hold: far above the app's cart (99 units), low enough that issuing its
+ * tickets does not hold up the other requests.
+ */
+export const MAX_ORDER_LINES = 100;
+export const MAX_ORDER_UNITS = 1000;
+
+const PER_LINE_UNITS = 999;
+
+const validCount = (count: number | undefined): count is number =>
+  count !== undefined && count >= 1 && count <= PER_LINE_UNITS;
+
+/** Refuses an order above the caps before any line of it is looked at. */
+function sizeRefusal(rawLines: unknown[]): Answer | undefined {
+  let units = 0;
+  for (const raw of rawLines) {
+    const fields = asFields(raw);
+    const count = fields ? integer(fields, "count") : undefined;
+    if (validCount(count)) units += count;
+  }
+  if (rawLines.length <= MAX_ORDER_LINES && units <= MAX_ORDER_UNITS) return undefined;
+  return fail(
+    400,
+    `An order may hold at most ${MAX_ORDER_LINES} lines and ${MAX_ORDER_UNITS} units in all`,
+    { maxLines: MAX_ORDER_LINES, maxUnits: MAX_ORDER_UNITS, lines: rawLines.length, units },
+  );
+}
 
 /** Price after a discount, in whole cents, never below 0; halves go up. */
 export function discounted(price: number, type: string, amount: number): number {
@@ -241,6 +269,8 @@ export function priceOrder(
   }
   const rawLines = list(request, "orderLines");
   if (!rawLines || rawLines.length === 0) return { fail: fail(400, "The order has no lines") };
+  const tooLarge = sizeRefusal(rawLines);
+  if (tooLarge) return { fail: tooLarge };
   const language = text(request, "language") === "en" ? "en" : "fi";
   const benefits = activeBenefitDiscounts(venue, user, ctx.now);
   const entries: Entry[] = [];
@@ -249,7 +279,7 @@ export function priceOrder(
   for (const raw of rawLines) {
     const fields = asFields(raw);
     const count = fields ? integer(fields, "count") : undefined;
-    if (!fields || count === undefined || count < 1 || count > 999) {
+    if (!fields || !validCount(count)) {
       return { fail: fail(400, "Invalid order line") };
     }
     const found = findItem(venue, fields, language);
@@ -382,10 +412,14 @@ function randomCode(length: number): string {
   return out;
 }
 
-export function newTicketNumber(state: DemoState): string {
+/** A ticket number no ticket has yet; `draw` makes the candidates. */
+export function newTicketNumber(
+  state: Pick<DemoState, "ticketNumbers">,
+  draw: () => string = () => randomCode(10),
+): string {
   for (;;) {
-    const number = randomCode(10);
-    if (!state.tickets.some((t) => t.number === number)) return number;
+    const number = draw();
+    if (!state.ticketNumbers.has(number)) return number;
   }
 }
 
@@ -453,7 +487,7 @@ export function completeOrder(
           ticket.giftCodes = [{ id: newId(ctx.state), code }];
         }
         series.soldTickets.push(ticket._id);
-        ctx.state.tickets.push(ticket);
+        addTicket(ctx.state, ticket);
         line.tickets.push(ticket._id);
       }
     }

@@ -24,7 +24,7 @@ import type {
   User,
   Venue,
 } from "./state";
-import { newId } from "./state";
+import { addTicket, newId } from "./state";
 
 export const LISTED_SLUGS = ["ormavo", "ormavotre", "pelvaro"] as const;
 
@@ -151,6 +151,7 @@ export function createSeedState(now: number = Date.now()): DemoState {
     users: [],
     tokens: new Map(),
     tickets: [],
+    ticketNumbers: new Set(),
     receipts: [],
     sessions: new Map(),
     files: new Map(),
@@ -1154,7 +1155,7 @@ function seedUsers(state: DemoState, clock: Clock): void {
       ...extra,
     };
     s.soldTickets.push(record._id);
-    state.tickets.push(record);
+    addTicket(state, record);
     return record;
   };
 

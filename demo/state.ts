@@ -240,6 +240,8 @@ export interface User {
   appleId?: string;
   /** Internal: the last e-mailed password or registration code. */
   pendingCode?: string;
+  /** Internal: wrong codes tried against `pendingCode` since it was mailed. */
+  codeTries?: number;
 }
 
 export interface Ticket {
@@ -347,6 +349,8 @@ export interface DemoState {
   /** Bearer token → user id. */
   tokens: Map<string, string>;
   tickets: Ticket[];
+  /** The numbers of `tickets`, so a new number is checked without a scan. */
+  ticketNumbers: Set<string>;
   receipts: Receipt[];
   sessions: Map<string, PaymentSession>;
   files: Map<string, StoredFile>;
@@ -356,6 +360,15 @@ export interface DemoState {
   emailChanges: Map<string, { userId: string; email: string; appScheme: string }>;
   /** ML member numbers that activate a membership, and who has used them. */
   mlMemberNumbers: Map<string, string | null>;
+}
+
+/** Keeps a ticket and its number; every ticket goes in through here. */
+export function addTicket(
+  state: Pick<DemoState, "tickets" | "ticketNumbers">,
+  ticket: Ticket,
+): void {
+  state.tickets.push(ticket);
+  state.ticketNumbers.add(ticket.number);
 }
 
 /** A new object id of 24 hexadecimal digits; deterministic per state. */
