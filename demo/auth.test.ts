@@ -147,6 +147,53 @@ describe("password codes", () => {
     await expect(t.signIn(DEMO_ACCOUNTS.user, "Uusi12345")).resolves.toEqual(expect.any(String));
   });
 
+  describe("wrong tries", () => {
+    const email = DEMO_ACCOUNTS.user;
+    const body = { email, password: "Uusi12345", password2: "Uusi12345" };
+    const requestCode = async () => {
+      await t.call("POST", "/auth/local/reset", {
+        body: { email, language: "fi", shortCode: true },
+      });
+      return lastMail()!.code!;
+    };
+    const tryWrong = async (times: number) => {
+      for (let i = 0; i < times; i += 1) {
+        const wrong = await t.call("PATCH", "/auth/local/reset/000000", { body });
+        expect(wrong.data.code).toBe(608);
+      }
+    };
+
+    it("still takes the right code after four wrong ones", async () => {
+      const code = await requestCode();
+      await tryWrong(4);
+      const right = await t.call("PATCH", `/auth/local/reset/${code}`, { body });
+      expect(right.error).toBe(0);
+    });
+
+    it("cancels the code after five wrong ones, until a new one is asked for", async () => {
+      const code = await requestCode();
+      await tryWrong(5);
+      const right = await t.call("PATCH", `/auth/local/reset/${code}`, { body });
+      expect([right.error, right.data.code]).toEqual([600, 608]);
+      await expect(t.signIn(email, "Uusi12345")).rejects.toThrow();
+
+      const fresh = await requestCode();
+      await tryWrong(4);
+      const set = await t.call("PATCH", `/auth/local/reset/${fresh}`, { body });
+      expect(set.error).toBe(0);
+      await expect(t.signIn(email, "Uusi12345")).resolves.toEqual(expect.any(String));
+    });
+
+    it("does not count a right code sent with unequal passwords", async () => {
+      const code = await requestCode();
+      await tryWrong(4);
+      const unequal = { ...body, password2: "Muu12345" };
+      await t.call("PATCH", `/auth/local/reset/${code}`, { body: unequal });
+      const right = await t.call("PATCH", `/auth/local/reset/${code}`, { body });
+      expect(right.error).toBe(0);
+    });
+  });
+
   it("answers a reset request for an unknown address with an error code", async () => {
     const answer = await t.call("POST", "/auth/local/reset", {
       body: { email: "nobody@example.com", language: "en", shortCode: true },
@@ -191,6 +238,43 @@ describe("social sign-in", () => {
     expect(answer.error).toBe(0);
     const me = await t.call<Json>("GET", "/api/v1/users/me", { token: answer.data.context });
     expect(me.data.context).toMatchObject({ firstName: "", lastName: "", acceptedTerms: false });
+  });
+
+  describe("Apple codes", () => {
+    const apple = (authorizationCode: string, email?: string) =>
+      t.call<string>("POST", "/auth/apple", {
+        body: { authorizationCode, slug: "ormavo", deviceId: "", deviceLanguage: "en", email },
+      });
+    const userOf = async (token: string) =>
+      (await t.call<Json>("GET", "/api/v1/users/me", { token })).data.context;
+
+    it("signs the account a code was made for in again, with its e-mail or none", async () => {
+      const first = await apple("code-omena", "omena@example.com");
+      expect(first.error).toBe(0);
+      const made = await userOf(first.data.context);
+      expect(made.email).toBe("omena@example.com");
+      for (const email of ["Omena@Example.com", undefined]) {
+        const again = await apple("code-omena", email);
+        expect(again.error).toBe(0);
+        expect((await userOf(again.data.context))._id).toBe(made._id);
+      }
+    });
+
+    it.each([
+      ["another new e-mail", "someone@example.com"],
+      ["a seeded account's e-mail", DEMO_ACCOUNTS.member],
+    ])("refuses a code presented with %s", async (_what, email) => {
+      await apple("code-omena", "omena@example.com");
+      const answer = await apple("code-omena", email);
+      expect([answer.error, answer.data.code, answer.data.context]).toEqual([400, 401, null]);
+    });
+
+    it("refuses a new code that names an existing account", async () => {
+      const users = t.server.state.users.length;
+      const answer = await apple("code-never-seen", DEMO_ACCOUNTS.member);
+      expect(answer.data.code).toBe(401);
+      expect(t.server.state.users).toHaveLength(users);
+    });
   });
 
   it("refuses a Facebook sign-in without a token", async () => {

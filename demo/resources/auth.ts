@@ -26,8 +26,12 @@ function signIn(ctx: Ctx, user: User): Answer {
   return ok(token);
 }
 
+/** Wrong codes a mailed code withstands; then it is cancelled, so six digits cannot be guessed. */
+export const MAX_CODE_TRIES = 5;
+
 function mailCode(ctx: Ctx, user: User, subject: string): void {
   user.pendingCode = String(randomInt(100_000, 1_000_000));
+  user.codeTries = 0;
   ctx.sendMail({ to: user.email, subject, code: user.pendingCode });
 }
 
@@ -74,20 +78,30 @@ const facebook: Handler = (ctx) => {
   return signIn(ctx, user);
 };
 
+const appleRefusal = () => fail(401, "Apple sign-in failed", null, 401);
+
 const apple: Handler = (ctx) => {
   const code = text(ctx.body, "authorizationCode");
-  if (!code) return fail(401, "Apple sign-in failed", null, 401);
-  const email = text(ctx.body, "email");
-  // The demo cannot ask Apple who the code belongs to: the e-mail, else the code, names the user.
-  const user =
-    (email ? userByEmail(ctx.state, email) : undefined) ??
-    ctx.state.users.find((u) => u.appleId === code) ??
-    newUser(ctx, {
-      appleId: code,
-      email: isEmail(email) ? email : "",
-      firstName: text(ctx.body, "firstName") ?? "",
-      lastName: text(ctx.body, "lastName") ?? "",
-    });
+  if (!code) return appleRefusal();
+  const given = text(ctx.body, "email")?.trim();
+  const email = isEmail(given) ? given : undefined;
+  // The demo cannot ask Apple who a code belongs to: a code stands for the account first made
+  // with it, and for the e-mail that account was made for. Any other e-mail is refused, and so is
+  // an e-mail account that no code was made for (anyone could name it otherwise).
+  const holder = ctx.state.users.find((u) => u.appleId === code);
+  if (holder) {
+    if (email !== undefined && userByEmail(ctx.state, email) !== holder) {
+      return appleRefusal();
+    }
+    return signIn(ctx, holder);
+  }
+  if (email !== undefined && userByEmail(ctx.state, email)) return appleRefusal();
+  const user = newUser(ctx, {
+    appleId: code,
+    email: email ?? "",
+    firstName: text(ctx.body, "firstName") ?? "",
+    lastName: text(ctx.body, "lastName") ?? "",
+  });
   return signIn(ctx, user);
 };
 
@@ -126,14 +140,22 @@ const requestReset: Handler = (ctx) => {
 const resetPassword: Handler = (ctx) => {
   const user = userByEmail(ctx.state, text(ctx.body, "email") ?? "");
   const code = ctx.params.code ?? "";
-  if (!user || !user.pendingCode || user.pendingCode !== code) {
-    return fail(608, "The code is invalid or has been used");
+  const refused = () => fail(608, "The code is invalid or has been used");
+  if (!user || !user.pendingCode) return refused();
+  if (user.pendingCode !== code) {
+    user.codeTries = (user.codeTries ?? 0) + 1;
+    if (user.codeTries >= MAX_CODE_TRIES) {
+      delete user.pendingCode;
+      delete user.codeTries;
+    }
+    return refused();
   }
   const password = text(ctx.body, "password") ?? "";
   if (password !== text(ctx.body, "password2")) return fail(609, "The passwords differ");
   if (password.length < 6) return fail(610, "The password is too short");
   user.password = password;
   delete user.pendingCode;
+  delete user.codeTries;
   return ok({ email: user.email });
 };
 
