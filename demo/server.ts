@@ -123,19 +123,46 @@ function pathSegments(pathname: string): string[] | undefined {
   }
 }
 
-/** Paths whose last segment is a secret (a password code, a payment token, a file key). */
-const SECRET_TAILS = [
-  /^\/auth\/local\/reset\/[^/]+$/,
-  /^\/hosted\/[^/]+\/[^/]+$/,
-  /^\/files\/[^/]+$/,
-  /^\/account\/change_email\/[^/]+$/,
-];
+/**
+ * Paths that carry a secret (a ticket number, a discount or gift code, a password code, a
+ * payment token, a file key, an e-mail change key): "*" is any one segment, "#" the secret.
+ */
+const SECRET_PATHS = [
+  "api/v1/companies/*/tickets/activate/#",
+  "api/v1/companies/*/tickets/share/#",
+  "api/v1/companies/*/tickets/transfer/#",
+  "api/v1/companies/*/discountcodes/#",
+  "auth/local/reset/#",
+  "hosted/*/#",
+  "files/#",
+  "account/change_email/#",
+].map((pattern) => pattern.split("/"));
 
-/** The path as the log shows it: secrets in the path are blanked. */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment).toLowerCase();
+  } catch {
+    return segment.toLowerCase();
+  }
+}
+
+/**
+ * The path as the log shows it: a secret segment and whatever follows it are blanked. Segments
+ * are compared as the router sees them (decoded, empty ones skipped), and without regard to case
+ * so that a near miss that found no route does not show its code either.
+ */
 export function loggablePath(pathname: string): string {
-  return SECRET_TAILS.some((tail) => tail.test(pathname))
-    ? pathname.replace(/[^/]+$/, "***")
-    : pathname;
+  const parts = pathname.split("/");
+  const filled = parts.flatMap((part, index) => (part === "" ? [] : [index]));
+  for (const pattern of SECRET_PATHS) {
+    const at = pattern.indexOf("#");
+    if (filled.length <= at) continue;
+    const fits = pattern
+      .slice(0, at)
+      .every((want, i) => want === "*" || want === decoded(parts[filled[i]!]!));
+    if (fits) return [...parts.slice(0, filled[at]), "***"].join("/");
+  }
+  return pathname;
 }
 
 function bearer(req: IncomingMessage): string | undefined {
