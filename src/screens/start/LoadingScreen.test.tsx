@@ -182,6 +182,23 @@ describe("LoadingScreen", () => {
     ]);
   });
 
+  it("drops the status bar restyle when removed before it is due", () => {
+    jest.useFakeTimers();
+    installFakeDevice({ os: "android" });
+    const view = mount();
+    progress("LOADING", "LOGGED_IN");
+    bar.reset();
+    act(() => {
+      jest.advanceTimersByTime(50);
+    });
+    view.unmount();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(bar.calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it("leaves the status bar alone on iOS", () => {
     mount();
     progress("LOADING", "LOGGED_IN");

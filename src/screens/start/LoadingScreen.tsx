@@ -58,6 +58,7 @@ function imageSource(name: string): { uri: string } | null {
 
 export class LoadingView extends React.Component<LoadingViewProps> {
   private backSubscription: BackButtonSubscription | null = null;
+  private statusBarTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: LoadingViewProps) {
     super(props);
@@ -84,10 +85,21 @@ export class LoadingView extends React.Component<LoadingViewProps> {
   override componentWillUnmount(): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
+    // A screen that is gone must not restyle the bar under the next one.
+    if (this.statusBarTimer !== null) clearTimeout(this.statusBarTimer);
+    this.statusBarTimer = null;
+  }
+
+  private restyleStatusBarSoon(): void {
+    if (this.statusBarTimer !== null) clearTimeout(this.statusBarTimer);
+    this.statusBarTimer = setTimeout(() => {
+      this.statusBarTimer = null;
+      handleStatusBar();
+    }, SHORT_ACTION_DELAY);
   }
 
   private leave(): void {
-    if (isAndroid()) setTimeout(handleStatusBar, SHORT_ACTION_DELAY);
+    if (isAndroid()) this.restyleStatusBarSoon();
     const { navigation, routeName, pendingNavigation } = this.props;
     const destination = getDestinationFromAction("complete", routeName, "global");
     if (pendingNavigation.length === 0) {
