@@ -71,6 +71,7 @@ export function globalConfig(overrides: Partial<MobileConfig> = {}): MobileConfi
         changeCompany: "companyList",
         showLoading: "loading",
       }),
+      routes("loading", { complete: "home" }),
     ],
     imageConfig: ["back", "menu", "search_inactive", "logo", "logout", "cart", "close"].map(
       (name) => ({ name, url: image(name) }),

@@ -1,3 +1,4 @@
+import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
@@ -10,16 +11,27 @@ import {
 } from "../../customisation/config";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { ScreenProps } from "../../navigation/screenRegistry";
+import {
+  companyConfig,
+  documentOf,
+  globalConfig,
+  installShell,
+  renderShell,
+  resetShell,
+} from "../../navigation/shellFixtures";
+import type { RenderedShell } from "../../navigation/shellFixtures";
 import { installFakeBackButton, uninstallFakeBackButton } from "../../platform/backButton/fake";
 import type { FakeBackButton } from "../../platform/backButton/fake";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
 import { installFakeStatusBar, uninstallFakeStatusBar } from "../../platform/statusBar/fake";
 import type { FakeStatusBarAdapter } from "../../platform/statusBar/fake";
 import { progressLogin } from "../../store/actions/account";
-import { setPendingTabNav } from "../../store/actions/app";
+import { setCompanies, setPendingTabNav, setSlug } from "../../store/actions/app";
 import type { LoginProgress } from "../../store/actions/payloadTypes";
 
 import { SmartLoading } from "./LoadingScreen";
+
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface Navigation {
   /** Each navigation, with the store's action types dispatched before it. */
@@ -56,7 +68,7 @@ function progress(...states: LoginProgress[]): void {
 
 const image = (name: string) => `https://img.test/${name}.png`;
 
-beforeAll(() => {
+function installLoadingDocument(): void {
   setCustomisationConfig({
     configurations: [
       {
@@ -74,14 +86,10 @@ beforeAll(() => {
     ],
   });
   setTheme("global");
-});
-
-afterAll(() => {
-  resetCustomisationConfigForTests();
-  resetThemeForTests();
-});
+}
 
 beforeEach(() => {
+  installLoadingDocument();
   t = createTestStore();
   nav = { calls: [], focused: true };
   back = installFakeBackButton();
@@ -90,6 +98,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetCustomisationConfigForTests();
+  resetThemeForTests();
   uninstallFakeBackButton();
   uninstallFakeStatusBar();
   uninstallFakeDevice();
@@ -111,23 +121,6 @@ describe("LoadingScreen", () => {
     progress("LOGGED_IN");
     expect(nav.calls.map((c) => c.args)).toEqual([["home", undefined, { pop: true }]]);
     expect(t.types()).not.toContain("SET_PENDING_TABNAV");
-  });
-
-  it("opens a parked tab: cleared first, then the nested navigation, then the active tab", () => {
-    t.dispatch(setPendingTabNav("events"));
-    mount();
-    t.clear();
-    progress("LOGGED_IN");
-    expect(nav.calls).toEqual([
-      {
-        args: ["home", { screen: "events" }, { pop: true }],
-        after: ["PROGRESS_LOGIN", "SET_PENDING_TABNAV"],
-      },
-    ]);
-    expect(t.types()).toEqual(["PROGRESS_LOGIN", "SET_PENDING_TABNAV", "SET_ACTIVE_TAB"]);
-    expect(t.actions[1]?.payload).toEqual({ routeName: "" });
-    expect(t.actions[2]?.payload).toEqual({ routeName: "events" });
-    expect(t.getState().navExtra.pendingNavigation).toBe("");
   });
 
   it.each<LoginProgress>(["LOGIN_ERROR", "NO_LOGIN", "LOADING"])("does nothing on %s", (state) => {
@@ -203,5 +196,78 @@ describe("LoadingScreen", () => {
     mount();
     progress("LOADING", "LOGGED_IN");
     expect(bar.calls).toEqual([]);
+  });
+});
+
+describe("LoadingScreen in the app's navigators", () => {
+  const ORMAVO = { _id: "c1", slug: "ormavo", name: "Ormavo", city: "Helsinki", active: true };
+
+  afterEach(() => {
+    resetShell();
+  });
+
+  /** The focused route of each navigator from the root down, by name. */
+  function focusedPath(shell: RenderedShell): string[] {
+    const path: string[] = [];
+    let state: AnyState | undefined = shell.navRef.getRootState();
+    while (state) {
+      const route: { name: string; state?: AnyState } | undefined = state.routes[state.index ?? 0];
+      if (!route) break;
+      path.push(route.name);
+      state = route.state;
+    }
+    return path;
+  }
+
+  /** Signed out on the first screen with `parked` waiting, then the loading screen. */
+  function loadWith(parked: string): RenderedShell {
+    installShell(documentOf(globalConfig(), companyConfig()));
+    const shell = renderShell();
+    act(() => {
+      shell.store.dispatch(setCompanies([ORMAVO]));
+      shell.store.dispatch(setSlug("ormavo"));
+      shell.store.dispatch(setPendingTabNav(parked));
+    });
+    act(() => shell.navRef.navigate("loading"));
+    expect(shell.currentRoute()).toBe("loading");
+    shell.store.clear();
+    act(() => {
+      shell.store.dispatch(progressLogin("LOADING"));
+    });
+    act(() => {
+      shell.store.dispatch(progressLogin("LOGGED_IN"));
+    });
+    return shell;
+  }
+
+  const pendingRoutes = (shell: RenderedShell) =>
+    shell.store.actions
+      .filter((action) => action.type === "SET_PENDING_TABNAV")
+      .map((action) => action.payload);
+
+  it.each([
+    ["wallet", ["wallet", "stackwallet"]],
+    ["drinks", ["drinks", "stackdrinks"]],
+    ["events", ["events", "stackevents"]],
+    ["drinkDetails", ["drinks", "drinkDetails"]],
+  ])("opens the parked %s after sign-in, once, and marks it active", (parked, inTabs) => {
+    const shell = loadWith(parked);
+    expect(focusedPath(shell)).toEqual(["home", "tabs", ...inTabs]);
+    expect(shell.store.getState().navExtra.pendingNavigation).toBe("");
+    expect(pendingRoutes(shell)).toEqual([{ routeName: "" }]);
+    expect(shell.store.getState().navExtra.activeTab).toBe(parked);
+    // Used once: back on the first tab, a second sign-in opens nothing again.
+    act(() => shell.navRef.navigate("events"));
+    act(() => {
+      shell.store.dispatch(progressLogin("LOADING"));
+      shell.store.dispatch(progressLogin("LOGGED_IN"));
+    });
+    expect(focusedPath(shell)).toEqual(["home", "tabs", "events", "stackevents"]);
+  });
+
+  it("opens the first tab after sign-in when nothing is parked", () => {
+    const shell = loadWith("");
+    expect(focusedPath(shell)).toEqual(["home", "tabs", "events", "stackevents"]);
+    expect(pendingRoutes(shell)).toEqual([]);
   });
 });

@@ -22,10 +22,7 @@ import { getBackButtonAdapter } from "../../platform/backButton";
 import type { BackButtonSubscription } from "../../platform/backButton";
 import { getDeviceAdapter } from "../../platform/device";
 import { getStatusBarAdapter } from "../../platform/statusBar";
-import {
-  setActiveTab as setActiveTabAction,
-  setPendingTabNav as setPendingTabNavAction,
-} from "../../store/actions/app";
+import { setActiveTab as setActiveTabAction } from "../../store/actions/app";
 import type { LoginProgress } from "../../store/actions/payloadTypes";
 import { storeSelector } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";
@@ -35,9 +32,8 @@ export interface LoadingViewProps {
   /** This screen's route name, the source of its "complete" action. */
   routeName: string;
   status: LoginProgress;
-  /** The tab to open after loading; "" when none is parked. */
+  /** The route parked for after loading; "" when none is. */
   pendingNavigation: string;
-  setPendingTabNav: (routeName: string) => void;
   setActiveTab: (routeName: string) => void;
 }
 
@@ -101,15 +97,10 @@ export class LoadingView extends React.Component<LoadingViewProps> {
   private leave(): void {
     if (isAndroid()) this.restyleStatusBarSoon();
     const { navigation, routeName, pendingNavigation } = this.props;
-    const destination = getDestinationFromAction("complete", routeName, "global");
-    if (pendingNavigation.length === 0) {
-      navigateTo(navigation, destination);
-      return;
-    }
-    // The parked tab is used once: cleared before the navigation that opens it.
-    this.props.setPendingTabNav("");
-    navigateTo(navigation, destination, { screen: pendingNavigation });
-    this.props.setActiveTab(pendingNavigation);
+    navigateTo(navigation, getDestinationFromAction("complete", routeName, "global"));
+    // A parked route stays parked: the tab navigator opens it from the drawer
+    // page, where a tab or a tab's screen can be reached, and clears it first.
+    if (pendingNavigation.length > 0) this.props.setActiveTab(pendingNavigation);
   }
 
   override render(): React.ReactNode {
@@ -150,12 +141,6 @@ export function SmartLoading({ navigation, route, routeName }: ScreenProps): Rea
   const status = storeSelector(selectStatus);
   const pendingNavigation = storeSelector(selectPendingNavigation);
   const dispatch = useDispatch();
-  const setPendingTabNav = useCallback(
-    (name: string) => {
-      dispatch(setPendingTabNavAction(name));
-    },
-    [dispatch],
-  );
   const setActiveTab = useCallback(
     (name: string) => {
       dispatch(setActiveTabAction(name));
@@ -168,7 +153,6 @@ export function SmartLoading({ navigation, route, routeName }: ScreenProps): Rea
       routeName={routeName ?? route.name}
       status={status}
       pendingNavigation={pendingNavigation}
-      setPendingTabNav={setPendingTabNav}
       setActiveTab={setActiveTab}
     />
   );
