@@ -30,6 +30,20 @@ import {
 } from "./shellFixtures";
 import type { RenderedShell } from "./shellFixtures";
 
+// Every render of an image, by address: the tab bar draws the tab icons, the
+// cart banner its cart image, so these count the renders of both.
+const mockImageRenders: string[] = [];
+jest.mock("expo-image", () => {
+  const actual = jest.requireActual("expo-image");
+  const { createElement } = jest.requireActual("react");
+  function CountedImage(props: { source?: { uri?: unknown } | null }) {
+    const uri = props.source?.uri;
+    mockImageRenders.push(typeof uri === "string" ? uri : "");
+    return createElement(actual.Image, props);
+  }
+  return { ...actual, Image: CountedImage };
+});
+
 let alerts: FakeAlertAdapter;
 let backButton: FakeBackButton;
 
@@ -288,6 +302,54 @@ describe("cart banner", () => {
     });
     expect(mounted()).toBe(before);
     expect(tabStack(shell, "events")).toEqual(["stackevents", "eventDetails"]);
+  });
+});
+
+describe("renders", () => {
+  const TAB_ICONS = [image("event"), image("drink"), image("wallet"), image("wallet_active")];
+  const tabBarRenders = () => mockImageRenders.filter((uri) => TAB_ICONS.includes(uri)).length;
+  const bannerRenders = () => mockImageRenders.filter((uri) => uri === image("cart")).length;
+
+  beforeEach(() => {
+    mockImageRenders.length = 0;
+  });
+
+  it("leaves the tab bar alone when new events arrive and no link waits for one", () => {
+    const shell = openTabs();
+    expect(tabBarRenders()).toBeGreaterThan(0);
+    mockImageRenders.length = 0;
+    act(() => {
+      shell.store.dispatch(setEvents([EVENT]));
+    });
+    act(() => {
+      shell.store.dispatch(setEvents([{ ...EVENT }]));
+    });
+    expect(tabBarRenders()).toBe(0);
+    // A change it shows still draws it: the focused tab's icon.
+    fireEvent.press(tabButton("Wallet"));
+    expect(tabBarRenders()).toBeGreaterThan(0);
+  });
+
+  it("leaves the tab bar alone when the cart changes", () => {
+    const shell = openTabs();
+    mockImageRenders.length = 0;
+    addTicket(shell);
+    expect(bannerRenders()).toBe(1);
+    expect(tabBarRenders()).toBe(0);
+  });
+
+  it("leaves the cart banner alone when its tab renders for an unchanged cart", () => {
+    const shell = openTabs();
+    addTicket(shell);
+    mockImageRenders.length = 0;
+    // A refresh of the company list with the same content.
+    act(() => {
+      shell.store.dispatch(setCompanies([{ ...ORMAVO }]));
+    });
+    expect(bannerRenders()).toBe(0);
+    expect(screen.getByText("Helsinki")).toBeTruthy();
+    addTicket(shell);
+    expect(bannerRenders()).toBe(1);
   });
 });
 

@@ -12,7 +12,7 @@ import type { ParamListBase, RouteProp } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import type { StackNavigationOptions } from "@react-navigation/stack";
 import { Image } from "expo-image";
-import React, { useContext, useEffect, useMemo } from "react";
+import React, { useCallback, useContext, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
@@ -33,7 +33,7 @@ import { CompanyMiddle, getDefaultHamburgerComponent, Search } from "./headers";
 import type { DrawerOpener } from "./headers";
 import { navigateTo, navigateToAction } from "./navigate";
 import { tabRoutes } from "./routeMap";
-import { EmptyScreen } from "./routeScreens";
+import { EmptyScreen, listOf, uniqueByRoute } from "./routeScreens";
 import { targetFromDrawerPage, tabEntries, tabRootName } from "./screenGraph";
 import type { ScreenComponent, ScreenProps } from "./screenRegistry";
 import { screenComponentFromScreen, tabStackScreens } from "./stackScreens";
@@ -59,8 +59,17 @@ const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedS
 const selectPendingNavigation = (state: StoreState): string => state.navExtra.pendingNavigation;
 const selectCart = (state: StoreState): Cart => state.cart;
 const selectCompanies = (state: StoreState): Company[] => state.companies;
-const selectEvents = (state: StoreState): Event[] => state.events;
 const selectLinkEventId = (state: StoreState): string | undefined => state.dynamicLink.eventId;
+
+/**
+ * The event a link waits for, once it is loaded. Only the waited-for record is
+ * read, so a refresh of the events with no link waiting renders nothing here.
+ */
+function selectLinkedEvent(eventId: string | undefined): (state: StoreState) => Event | undefined {
+  if (typeof eventId !== "string") return () => undefined;
+  return (state) =>
+    Array.isArray(state.events) ? state.events.find((e) => e?._id === eventId) : undefined;
+}
 
 /**
  * The live position and route of the tab around a tab stack: route
@@ -166,7 +175,17 @@ function TabStackScreen({
   const index = tabs.findIndex((tab) => tab.contentRoute === route.name);
   const entry = tabs[index];
   const tabContext = useMemo(() => ({ index, route }), [index, route]);
-  const company = useMemo(() => getCompanyInfo(companies, slug), [companies, slug]);
+  // Kept by value, so that a refreshed company list with the same venue leaves the header alone.
+  const { name, location } = getCompanyInfo(companies, slug);
+  const company = useMemo<CompanyInfo>(() => ({ name, location, slug }), [name, location, slug]);
+  const screenOptions = useMemo(
+    () => tabStackOptions(navigation, route, company),
+    [navigation, route, company],
+  );
+  // Stable, so that the banner renders only when the cart changes.
+  const openCart = useCallback(() => {
+    navigateToAction(navigation, "showCart", "global");
+  }, [navigation]);
 
   const rootName = tabRootName(route.name);
   const screens = tabStackScreens(slug, route.name, [rootName]);
@@ -176,7 +195,7 @@ function TabStackScreen({
   return (
     <TabContext.Provider value={tabContext}>
       <View style={styles.tab}>
-        <TabStack.Navigator screenOptions={tabStackOptions(navigation, route, company)}>
+        <TabStack.Navigator screenOptions={screenOptions}>
           <TabStack.Screen
             name={rootName}
             component={ChildComponentWrapper}
@@ -184,12 +203,7 @@ function TabStackScreen({
           />
           {screens.map((screen) => screenComponentFromScreen(TabStack, screen, company))}
         </TabStack.Navigator>
-        {showBanner ? (
-          <CartBanner
-            cart={cart}
-            purchasePress={() => navigateToAction(navigation, "showCart", "global")}
-          />
-        ) : null}
+        {showBanner ? <CartBanner cart={cart} purchasePress={openCart} /> : null}
       </View>
     </TabContext.Provider>
   );
@@ -248,8 +262,8 @@ export function TabNavigator({
 }: ScreenProps): React.JSX.Element | null {
   const slug = storeSelector(selectDefinedSlug);
   const pendingNavigation = storeSelector(selectPendingNavigation);
-  const events = storeSelector(selectEvents);
   const linkEventId = storeSelector(selectLinkEventId);
+  const linkedEvent = storeSelector(useMemo(() => selectLinkedEvent(linkEventId), [linkEventId]));
   const dispatch = useDispatch();
   // The drawer page that holds the tabs; routes inside them are reached through it.
   const tabsPage = routeName ?? route?.name ?? "tabs";
@@ -263,23 +277,23 @@ export function TabNavigator({
 
   // Declared after the pending navigation, so that a link's tab opens before its event.
   useEffect(() => {
-    if (typeof linkEventId !== "string") return;
-    const event = Array.isArray(events) ? events.find((e) => e?._id === linkEventId) : undefined;
     // Not loaded yet: this runs again when the events arrive.
-    if (!event) return;
+    if (!linkedEvent) return;
     const destination = getDestinationFromAction("showEvent", "events", slug);
-    const target = targetFromDrawerPage(slug, tabsPage, destination, event);
+    const target = targetFromDrawerPage(slug, tabsPage, destination, linkedEvent);
     navigateTo(navigation, target.name, target.params);
     dispatch(setDynamicLinkEvent({ eventId: undefined }));
-  }, [linkEventId, events, dispatch, navigation, slug, tabsPage]);
+  }, [linkedEvent, dispatch, navigation, slug, tabsPage]);
 
   const config = getNavigationConfig(slug, "tab");
-  const tabs = tabEntries(slug);
+  // Built again only for another tab configuration, so the tab bar keeps its options.
+  const tabs = useMemo(() => uniqueByRoute<TabEntry>(listOf(config?.tabs)), [config]);
+  const screenOptions = useMemo(() => tabScreenOptions(config, tabs), [config, tabs]);
   // A bottom-tab navigator without tabs cannot be built.
   if (tabs.length === 0) return null;
 
   return (
-    <Tab.Navigator backBehavior="initialRoute" screenOptions={tabScreenOptions(config, tabs)}>
+    <Tab.Navigator backBehavior="initialRoute" screenOptions={screenOptions}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.contentRoute}
