@@ -2,7 +2,7 @@
  * The loading screen: a splash with a spinner while the user's data loads
  * (after sign-in, a guest start, a venue change or an event link). When the
  * login progress becomes "LOGGED_IN" it leaves for the destination of its
- * "complete" action, opening the parked tab when there is one.
+ * "complete" action, where the tab navigator opens a parked route.
  */
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { Image } from "expo-image";
