@@ -19,6 +19,10 @@ export interface WebViewProps {
   url: string;
   /** Sent with every request on phones; a browser keeps its own. */
   userAgent?: string;
+  /**
+   * Page changes. In a browser the framed page's address cannot be read, so only an address
+   * that the page in the frame posts itself (as the payment return pages do) is reported.
+   */
   onNavigationChange?: (navigation: WebViewNavigation) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

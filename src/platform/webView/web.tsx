@@ -1,28 +1,43 @@
 /**
- * The web view in a browser: an iframe. The page runs sandboxed, may not
- * navigate the app's own window, and gets no script of ours and no message
- * channel. A browser tells the frame's address only for a page of the app's
- * own origin, so page changes are reported for those only.
+ * The web view in a browser: an iframe. The page runs sandboxed in an opaque origin, whatever
+ * its address: it may not navigate the app's own window, and it cannot reach the app's storage
+ * (where the auth token lives) even when it is a page of the app's own origin. So the app never
+ * reads the framed page's address; a page that wants to be seen (the payment return pages)
+ * posts its own address, and only that is reported as a page change.
  */
-import React from "react";
+import React, { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { isAllowedWebAddress } from "./address";
 import type { WebViewProps } from "./types";
 
-/** What the framed page may do: run, submit forms and open windows, nothing more. */
-export const FRAME_SANDBOX = "allow-scripts allow-forms allow-same-origin allow-popups";
+/**
+ * What the framed page may do: run, submit forms and open windows, nothing more. Never
+ * `allow-same-origin`: with scripts it would let a page of the app's origin lift its own
+ * sandbox, and a foreign page may send the frame on to such a page after the flags are fixed.
+ */
+export const FRAME_SANDBOX = "allow-scripts allow-forms allow-popups";
 
 const FRAME_STYLE = { border: 0, width: "100%", height: "100%" } as const;
 
-function frameAddress(frame: HTMLIFrameElement | null): string | null {
+// Longer than any return address; a page has no reason to post more.
+const MAX_POSTED_ADDRESS = 2048;
+
+/** Whether a posted message is a page address the frame may report: an http(s) address text. */
+export function isPostedAddress(data: unknown): data is string {
+  if (typeof data !== "string" || data.length > MAX_POSTED_ADDRESS) return false;
+  if (!isAllowedWebAddress(data)) return false;
   try {
-    const href = frame?.contentWindow?.location.href;
-    return typeof href === "string" && href.length > 0 ? href : null;
+    const parsed = new URL(data);
+    return parsed.protocol === "https:" || parsed.protocol === "http:";
   } catch {
-    // Another origin: the browser keeps its address to itself.
-    return null;
+    return false;
   }
+}
+
+interface PostedMessage {
+  source: unknown;
+  data: unknown;
 }
 
 export function WebView({
@@ -31,19 +46,32 @@ export function WebView({
   style,
   testID,
 }: WebViewProps): React.JSX.Element | null {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const report = useRef(onNavigationChange);
+  report.current = onNavigationChange;
+
+  useEffect(() => {
+    if (typeof window === "undefined" || typeof window.addEventListener !== "function") return;
+    const onMessage = (event: PostedMessage) => {
+      // Only the page in this frame counts, never another window or frame.
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || !isPostedAddress(event.data)) return;
+      report.current?.({ url: event.data, loading: false });
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, []);
+
   if (!isAllowedWebAddress(url)) return null;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {React.createElement("iframe", {
+        ref: frame,
         src: url,
         title: url,
         sandbox: FRAME_SANDBOX,
         referrerPolicy: "no-referrer",
         style: FRAME_STYLE,
-        onLoad: (event: { currentTarget: HTMLIFrameElement | null }) => {
-          const address = frameAddress(event.currentTarget);
-          if (address) onNavigationChange?.({ url: address, loading: false });
-        },
       })}
     </View>
   );

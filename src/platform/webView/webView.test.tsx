@@ -99,31 +99,122 @@ describe("shouldStartLoad", () => {
 });
 
 describe("WebView in a browser", () => {
-  it("frames an allowed page in a sandbox without top navigation", () => {
-    const { UNSAFE_root } = render(<WebFrame testID="page" url="http://127.0.0.1:8080/terms" />);
-    const frame = UNSAFE_root.findByType("iframe" as unknown as React.ComponentType);
-    expect(frame.props.src).toBe("http://127.0.0.1:8080/terms");
-    expect(frame.props.sandbox).toBe(FRAME_SANDBOX);
-    expect(FRAME_SANDBOX).not.toContain("allow-top-navigation");
+  type Listener = (event: { source: unknown; data: unknown }) => void;
+  const host = window as unknown as {
+    addEventListener?: (type: string, listener: Listener) => void;
+    removeEventListener?: (type: string, listener: Listener) => void;
+  };
+  let listeners: Set<Listener>;
+  const post = (source: unknown, data: unknown) => {
+    for (const listener of listeners) listener({ source, data });
+  };
+
+  beforeEach(() => {
+    listeners = new Set();
+  });
+  beforeAll(() => {
+    host.addEventListener = (type, listener) => {
+      if (type === "message") listeners.add(listener);
+    };
+    host.removeEventListener = (type, listener) => {
+      if (type === "message") listeners.delete(listener);
+    };
+  });
+  // After the last test's views are unmounted.
+  afterAll(() => {
+    delete host.addEventListener;
+    delete host.removeEventListener;
   });
 
-  it("reports the address of a page it can read, and nothing for one it cannot", () => {
+  const frameOf = (root: ReturnType<typeof render>["UNSAFE_root"]) =>
+    root.findByType("iframe" as unknown as React.ComponentType);
+
+  // The app's own origin in the tests and a payment page's.
+  it.each(["http://127.0.0.1:8081/payment/done?RETURN_CODE=0", "https://pay.example.com/card/1"])(
+    "frames %s in a sandbox without same-origin rights or top navigation",
+    (url) => {
+      const { UNSAFE_root } = render(<WebFrame testID="page" url={url} />);
+      const frame = frameOf(UNSAFE_root);
+      expect(frame.props.src).toBe(url);
+      const flags = String(frame.props.sandbox).split(/\s+/);
+      expect(flags).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms"]));
+      expect(flags).not.toContain("allow-same-origin");
+      expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
+      expect(flags).not.toContain("allow-popups-to-escape-sandbox");
+    },
+  );
+
+  it("keeps the same sandbox when the shown page changes", () => {
+    const { UNSAFE_root, rerender } = render(<WebFrame url="https://pay.example.com/card/1" />);
+    rerender(<WebFrame url="http://127.0.0.1:8081/payment/done" />);
+    expect(frameOf(UNSAFE_root).props.sandbox).toBe(FRAME_SANDBOX);
+    expect(FRAME_SANDBOX).not.toContain("allow-same-origin");
+  });
+
+  function renderFramed() {
+    const frameWindow = { name: "framed page" };
     const changes: WebViewNavigation[] = [];
-    const { UNSAFE_root } = render(
-      <WebFrame url="https://example.com/" onNavigationChange={(c) => changes.push(c)} />,
-    );
-    const frame = UNSAFE_root.findByType("iframe" as unknown as React.ComponentType);
-    frame.props.onLoad({
-      currentTarget: { contentWindow: { location: { href: "http://127.0.0.1/payment/done" } } },
-    });
-    frame.props.onLoad({
-      currentTarget: {
-        get contentWindow() {
-          throw new Error("cross-origin");
-        },
+    const view = render(
+      <WebFrame url="https://pay.example.com/card/1" onNavigationChange={(c) => changes.push(c)} />,
+      {
+        createNodeMock: (element) =>
+          element.type === "iframe" ? { contentWindow: frameWindow } : null,
       },
-    });
-    expect(changes).toEqual([{ url: "http://127.0.0.1/payment/done", loading: false }]);
+    );
+    return { ...view, frameWindow, changes };
+  }
+
+  it("reports an address that its own frame posts", () => {
+    const { frameWindow, changes } = renderFramed();
+    post(frameWindow, "http://127.0.0.1:8081/payment/done?RETURN_CODE=0&paymentType=creditcards");
+    expect(changes).toEqual([
+      {
+        url: "http://127.0.0.1:8081/payment/done?RETURN_CODE=0&paymentType=creditcards",
+        loading: false,
+      },
+    ]);
+  });
+
+  it.each([
+    ["another window", { name: "other" }, "http://127.0.0.1:8081/payment/done?RETURN_CODE=0"],
+    ["no window", null, "http://127.0.0.1:8081/payment/done?RETURN_CODE=0"],
+  ])("ignores an address posted by %s", (_, source, data) => {
+    const { changes } = renderFramed();
+    post(source, data);
+    expect(changes).toEqual([]);
+  });
+
+  it.each([
+    ["an object", { url: "http://127.0.0.1:8081/payment/done?RETURN_CODE=0" }],
+    ["a number", 0],
+    ["a list", ["http://127.0.0.1:8081/payment/done"]],
+    ["plain text", "RETURN_CODE=0"],
+    ["a script address", "javascript:parent.alert(1)"],
+    ["an app link", "pelvaroormavoapp://payment/done?RETURN_CODE=0"],
+    ["a plain http host", "http://pay.example.com/payment/done?RETURN_CODE=0"],
+    ["an address with a line break", "https://pay.example.com/\npayment/done"],
+    ["an address with padding", " https://pay.example.com/payment/done"],
+    ["an address with no host", "https:///payment/done"],
+    ["an overlong address", `https://pay.example.com/?x=${"a".repeat(3000)}`],
+  ])("ignores %s posted by its own frame", (_, data) => {
+    const { frameWindow, changes } = renderFramed();
+    post(frameWindow, data);
+    expect(changes).toEqual([]);
+  });
+
+  it("listens only while mounted", () => {
+    const { frameWindow, changes, unmount } = renderFramed();
+    expect(listeners.size).toBe(1);
+    unmount();
+    expect(listeners.size).toBe(0);
+    post(frameWindow, "https://pay.example.com/done");
+    expect(changes).toEqual([]);
+  });
+
+  it("reads no framed address when a page loads", () => {
+    const { UNSAFE_root, changes } = renderFramed();
+    expect(frameOf(UNSAFE_root).props.onLoad).toBeUndefined();
+    expect(changes).toEqual([]);
   });
 
   it("frames nothing for a refused address", () => {
