@@ -25,8 +25,10 @@ export interface Ctx {
   /** The JSON body when it is an object, else an empty record. */
   body: Fields;
   headers: IncomingHttpHeaders;
-  /** The server's own origin, without a trailing "/". */
+  /** The app's origin (the back end's own), without a trailing "/". */
   origin: string;
+  /** The second origin that serves the payment stand-in pages, without a trailing "/". */
+  paymentOrigin: string;
   now: number;
   /** The bearer token as sent, when any. */
   token: string | undefined;

@@ -47,6 +47,7 @@ async function main(): Promise<void> {
       ),
   });
   console.log(`Demo back end and web build: ${server.url}/`);
+  console.log(`Payment stand-in pages: ${server.paymentUrl}/`);
   console.log(`Accounts (password ${DEMO_PASSWORD}): ${Object.values(DEMO_ACCOUNTS).join(", ")}`);
   for (const fault of faults) {
     console.log(

@@ -1,7 +1,8 @@
 /**
  * The demo's stand-ins for the outside pages: the hosted card form, the bank chooser, the 3-D
- * Secure check, the payment apps, the page the payment pages return to, the PDF files and the
- * e-mail change confirmation. They answer HTML (or PDF), not envelopes.
+ * Secure check and the payment apps (served on the second, payment origin), and on the app's
+ * origin the pages the payment pages return to, the PDF files and the e-mail change
+ * confirmation. They answer HTML (or PDF), not envelopes, and use no cookies or storage.
  */
 import { PAYMENT_AUTH_RETURN_MARKER, PAYMENT_DONE_PATH } from "../src/model/paymentReturn";
 
@@ -40,10 +41,10 @@ button{width:100%;margin-top:16px;padding:12px;font-size:16px;border:0;border-ra
 button.secondary{background:#e4e2dc;color:#1d1d1b}.error{color:#a4161a}.amount{font-size:28px;font-weight:700}
 .note{font-size:13px;color:#555}`;
 
-export function htmlPage(title: string, content: string, status = 200): PageAnswer {
+export function htmlPage(title: string, content: string, status = 200, script = ""): PageAnswer {
   const body = `<!doctype html><html lang="fi"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>${STYLE}</style></head><body><main>${content}</main></body></html>`;
+<style>${STYLE}</style></head><body><main>${content}</main>${script ? `<script>${script}</script>` : ""}</body></html>`;
   return { status, headers: { "Content-Type": "text/html; charset=utf-8" }, body };
 }
 
@@ -71,9 +72,34 @@ export function paymentDoneAddress(
   return address.toString();
 }
 
-/** The address the 3-D Secure page sends the browser to: the marker the app watches for. */
-export function authReturnAddress(returnCode: string): string {
-  return `https://${PAYMENT_AUTH_RETURN_MARKER}?RETURN_CODE=${encodeURIComponent(returnCode)}`;
+/**
+ * The address the 3-D Secure page sends the browser to: a page of the app's origin whose address
+ * holds the marker the app watches for, so that it loads in a browser too.
+ */
+export function authReturnAddress(origin: string, returnCode: string): string {
+  const address = new URL(`/${PAYMENT_AUTH_RETURN_MARKER}`, origin);
+  address.searchParams.set("RETURN_CODE", returnCode);
+  return address.toString();
+}
+
+/**
+ * A return page tells the window that frames it where it is: a framed page runs in an opaque
+ * origin, so the app cannot read the address itself.
+ */
+function postOwnAddress(appOrigin: string): string {
+  return `window.parent.postMessage(location.href, ${JSON.stringify(appOrigin).replace(/</g, "\\u003c")});`;
+}
+
+function returnPage(ctx: Ctx): PageAnswer {
+  const ok = ctx.query.get("RETURN_CODE") === "0";
+  return htmlPage(
+    "Maksu",
+    ok
+      ? "<h1>Maksu vastaanotettu</h1><p>Payment received. Palaa sovellukseen.</p>"
+      : "<h1>Maksu keskeytyi</h1><p>The payment did not go through. Palaa sovellukseen.</p>",
+    200,
+    postOwnAddress(ctx.origin),
+  );
 }
 
 function openSession(ctx: Ctx, kinds: PaymentSession["kind"][]): PaymentSession | undefined {
@@ -198,7 +224,7 @@ const authSubmit: PageHandler = (ctx) => {
   if (!session) return closed();
   const approved = text(ctx.body, "action") === "approve";
   session.status = approved ? "authorised" : "failed";
-  return redirect(authReturnAddress(approved ? "0" : "1"));
+  return redirect(authReturnAddress(ctx.origin, approved ? "0" : "1"));
 };
 
 function appPage(kind: "mobilePay" | "smartum"): PageHandler {
@@ -245,16 +271,6 @@ const smartumSubmit: PageHandler = (ctx) => {
   return redirect(`${session.appScheme}://payment/smartum`);
 };
 
-const paymentDone: PageHandler = (ctx) => {
-  const ok = ctx.query.get("RETURN_CODE") === "0";
-  return htmlPage(
-    "Maksu",
-    ok
-      ? "<h1>Maksu vastaanotettu</h1><p>Payment received. Palaa sovellukseen.</p>"
-      : "<h1>Maksu keskeytyi</h1><p>The payment did not go through. Palaa sovellukseen.</p>",
-  );
-};
-
 const pdfFile: PageHandler = (ctx) => {
   const name = ctx.params.name ?? "";
   const file = name.endsWith(".pdf") ? ctx.state.files.get(name.slice(0, -4)) : undefined;
@@ -294,7 +310,8 @@ const confirmEmail: PageHandler = (ctx) => {
   );
 };
 
-export const pageRoutes: Route<PageHandler>[] = [
+/** The stand-ins for the payment provider's pages: served on the payment origin only. */
+export const standInRoutes: Route<PageHandler>[] = [
   route("GET", "hosted/card/:token", cardPage),
   route("POST", "hosted/card/:token", cardSubmit),
   route("GET", "hosted/bank/:token", bankPage),
@@ -305,7 +322,12 @@ export const pageRoutes: Route<PageHandler>[] = [
   route("POST", "hosted/mobilepay/:token", mobilePaySubmit),
   route("GET", "hosted/smartum/:token", appPage("smartum")),
   route("POST", "hosted/smartum/:token", smartumSubmit),
-  route("GET", "payment/done", paymentDone),
+];
+
+/** The pages of the app's own origin. */
+export const pageRoutes: Route<PageHandler>[] = [
+  route("GET", PAYMENT_DONE_PATH, returnPage),
+  route("GET", PAYMENT_AUTH_RETURN_MARKER, returnPage),
   route("GET", "files/:name", pdfFile),
   route("GET", "account/change_email/:key", confirmEmail),
 ];

@@ -78,14 +78,14 @@ function receiptRequest(customer: string, orderLines: Json[], extra: Json = {}):
   return { customer, language: "fi", utcOffset: 180, orderLines, ...extra };
 }
 
-/** Sends the hosted page's form and gives the address the page returns to. */
+/** Sends the hosted page's form, on the payment origin, and gives the address it returns to. */
 async function submitPage(url: string, form: Record<string, string>): Promise<string> {
   const page = new URL(url);
-  expect(page.origin).toBe(t.server.url);
-  const shown = await request(t.server.url, "GET", page.pathname, { plain: true });
+  expect(page.origin).toBe(t.server.paymentUrl);
+  const shown = await request(page.origin, "GET", page.pathname, { plain: true });
   expect(shown.status).toBe(200);
   expect(shown.headers["content-type"]).toContain("text/html");
-  const sent = await request(t.server.url, "POST", page.pathname, { form, plain: true });
+  const sent = await request(page.origin, "POST", page.pathname, { form, plain: true });
   expect(sent.status).toBe(303);
   return String(sent.headers.location);
 }
@@ -327,7 +327,8 @@ describe("stored cards and 3-D Secure", () => {
     );
     expect([answer.error, answer.data.code]).toEqual([1700, 1709]);
     const back = await submitPage(answer.data.context.auth_url, { action: "approve" });
-    expect(back.startsWith(`https://${PAYMENT_AUTH_RETURN_MARKER}`)).toBe(true);
+    expect(new URL(back).origin).toBe(t.server.url);
+    expect(back).toContain(PAYMENT_AUTH_RETURN_MARKER);
     expect(new URL(back).searchParams.get("RETURN_CODE")).toBe("0");
     const status = await t.call<ReceiptRecord[]>(
       "POST",

@@ -1,8 +1,9 @@
 /**
- * The demo back end: one HTTP server on 127.0.0.1 that answers every REST resource the app calls
- * (in the app's envelope), the hosted payment pages, PDF files, and the exported web build, all
- * on one origin. State lives in memory per server and can be reset; faults can be set per
- * resource.
+ * The demo back end: an HTTP server on 127.0.0.1 that answers every REST resource the app calls
+ * (in the app's envelope), the pages the payments return to, PDF files, and the exported web
+ * build, all on the app's origin; and a second listener, on its own port and so its own origin,
+ * for the payment provider's stand-in pages, as real payment pages are foreign to the app.
+ * State lives in memory per server and can be reset; faults can be set per resource.
  */
 import http from "node:http";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -18,7 +19,7 @@ import { FaultTable } from "./faults";
 import type { FaultRule } from "./faults";
 import { asFields } from "./fields";
 import type { Fields } from "./fields";
-import { pageRoutes } from "./pages";
+import { htmlPage, pageRoutes, standInRoutes } from "./pages";
 import type { PageAnswer } from "./pages";
 import { accountRoutes } from "./resources/account";
 import { authRoutes } from "./resources/auth";
@@ -39,6 +40,8 @@ const MAX_BODY = 1024 * 1024;
 export interface DemoServerOptions {
   /** 8081 when not given; 0 picks a free port. */
   port?: number;
+  /** The port of the payment stand-in pages; a free one when not given. */
+  paymentPort?: number;
   /** The exported web build; `dist/` of the project by default, null for none. */
   webRoot?: string | null;
   /** Faults set from the start (rules or their command-line form). */
@@ -50,9 +53,12 @@ export interface DemoServerOptions {
 }
 
 export interface DemoServer {
-  /** The origin, e.g. "http://127.0.0.1:8081", without a trailing "/". */
+  /** The app's origin, e.g. "http://127.0.0.1:8081", without a trailing "/". */
   url: string;
   port: number;
+  /** The origin of the payment stand-in pages, without a trailing "/". */
+  paymentUrl: string;
+  paymentPort: number;
   /** The current in-memory state (replaced by `reset`). */
   readonly state: DemoState;
   close(): Promise<void>;
@@ -102,6 +108,22 @@ function sendJson(res: ServerResponse, answer: Answer): void {
     "Cache-Control": "no-store",
   });
   res.end(body);
+}
+
+/** Which origin a request came in on. */
+type Site = "app" | "payment";
+
+const notHere = (): PageAnswer =>
+  htmlPage("Ei löydy", "<h1>Sivua ei löydy</h1><p>Page not found.</p>", 404);
+
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
 }
 
 function sendPage(res: ServerResponse, page: PageAnswer): void {
@@ -180,6 +202,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     options.webRoot === undefined ? path.resolve(__dirname, "..", "dist") : options.webRoot;
   const log = options.log ?? (() => undefined);
   let origin = "";
+  let paymentOrigin = "";
   let customisation: unknown;
 
   function context(
@@ -198,6 +221,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       body,
       headers: req.headers,
       origin,
+      paymentOrigin,
       now: Date.now(),
       token,
       user: userId ? userById(state, userId) : undefined,
@@ -241,8 +265,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return found.handler(context(req, url, found.params, body));
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, fault: FaultRule | undefined) {
-    const url = new URL(req.url ?? "/", origin);
+  async function handle(
+    site: Site,
+    req: IncomingMessage,
+    res: ServerResponse,
+    fault: FaultRule | undefined,
+  ) {
+    const url = new URL(req.url ?? "/", site === "app" ? origin : paymentOrigin);
     // Checked on the address as sent: URL parsing would already have resolved dot segments.
     const segments = pathSegments((req.url ?? "/").split("?")[0] ?? "/");
     if (!segments) {
@@ -267,8 +296,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       sendJson(res, fail(413, "The body is too large", null, 413));
       return;
     }
+    // The payment origin serves its stand-in pages and nothing else; the app's origin never
+    // serves them.
+    if (site === "payment") {
+      const standIn = matchRoute(standInRoutes, method, segments);
+      if (standIn.kind !== "found") {
+        sendPage(res, notHere());
+        return;
+      }
+      const body = parseBody(req, raw);
+      const fields = body === "invalid" ? {} : body;
+      sendPage(res, standIn.handler(context(req, url, standIn.params, fields)));
+      return;
+    }
     if (segments[0] === "api" || segments[0] === "auth") {
       sendJson(res, await handleRest(req, url, segments, raw));
+      return;
+    }
+    if (matchRoute(standInRoutes, method, segments).kind !== "none") {
+      sendPage(res, notHere());
       return;
     }
     const page = matchRoute(pageRoutes, method, segments);
@@ -284,7 +330,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     sendJson(res, notFound());
   }
 
-  const server = http.createServer((req, res) => {
+  const onRequest = (site: Site) => (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
     const pathname = (req.url ?? "/").split("?")[0] ?? "/";
     const shown = loggablePath(pathname);
@@ -315,7 +361,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const run = () =>
-      handle(req, res, fault).catch((error: unknown) => {
+      handle(site, req, res, fault).catch((error: unknown) => {
         log(
           `${req.method} ${shown} failed: ${error instanceof Error ? error.message : String(error)}`,
         );
@@ -331,22 +377,33 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else {
       void run();
     }
-  });
+  };
 
-  const port = options.port ?? 8081;
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
-  const bound = (server.address() as AddressInfo).port;
+  const server = http.createServer(onRequest("app"));
+  const paymentServer = http.createServer(onRequest("payment"));
+  const bound = await listen(server, options.port ?? 8081);
+  let paymentBound: number;
+  try {
+    paymentBound = await listen(paymentServer, options.paymentPort ?? 0);
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
   origin = `http://127.0.0.1:${bound}`;
+  paymentOrigin = `http://127.0.0.1:${paymentBound}`;
+
+  const stop = (listener: http.Server) =>
+    new Promise<void>((resolve, reject) => {
+      listener.close((error) => (error ? reject(error) : resolve()));
+      // Unanswered (faulted) and idle keep-alive connections would hold the server open.
+      listener.closeAllConnections();
+    });
 
   return {
     url: origin,
     port: bound,
+    paymentUrl: paymentOrigin,
+    paymentPort: paymentBound,
     get state() {
       return state;
     },
@@ -358,11 +415,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
-      return new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Unanswered (faulted) and idle keep-alive connections would hold the server open.
-        server.closeAllConnections();
-      });
+      return Promise.all([stop(server), stop(paymentServer)]).then(() => undefined);
     },
   };
 }

@@ -69,13 +69,6 @@ describe("pages on the demo's origin", () => {
     expect(reply.headers["content-type"]).toContain("text/html");
   });
 
-  it.each(["/hosted/card/unknown", "/hosted/3ds/unknown", "/hosted/bank/unknown"])(
-    "refuses a payment page %s that is not open",
-    async (address) => {
-      expect((await get(address)).status).toBe(410);
-    },
-  );
-
   it("answers an unknown file with 404", async () => {
     expect((await get("/files/unknown.pdf")).status).toBe(404);
   });

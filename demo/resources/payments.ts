@@ -78,8 +78,10 @@ const PAGE_OF: Partial<Record<SessionKind, string>> = {
   auth3ds: "3ds",
 };
 
+/** Stand-in pages live on their own origin, as real payment pages do. */
 function pageUrl(ctx: Ctx, session: PaymentSession): string {
-  return new URL(`/hosted/${PAGE_OF[session.kind]}/${session.token}`, ctx.origin).toString();
+  const path = `/hosted/${PAGE_OF[session.kind]}/${session.token}`;
+  return new URL(path, ctx.paymentOrigin).toString();
 }
 
 const charge = withVenueAndUser((ctx, venue, user) => {

@@ -23,10 +23,13 @@ export function receiptFor(app: App, flags: Partial<ReceiptRequest> = {}): Recei
   };
 }
 
-/** Fills the demo's hosted card form and gives the address the page returns to. */
+/**
+ * Fills the demo's hosted card form (on the page's own origin) and gives the address the page
+ * returns to, which is on the app's origin.
+ */
 export async function payOnHostedPage(origin: string, pageUrl: string): Promise<URL> {
   const page = new URL(pageUrl);
-  const sent = await request(origin, "POST", page.pathname, {
+  const sent = await request(page.origin, "POST", page.pathname, {
     plain: true,
     form: { action: "pay", number: "5555 5555 5555 4444", expiry: "11/30", cvc: "123" },
   });

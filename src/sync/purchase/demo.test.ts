@@ -48,16 +48,19 @@ beforeEach(() => {
 
 afterEach(() => resetCustomisationConfigForTests());
 
-/** Fills the hosted card form as a guest would and gives the address the page returns to. */
+/**
+ * Fills the hosted card form (on the payment origin) as a guest would and gives the address the
+ * page returns to.
+ */
 async function payOnHostedPage(pageUrl: string): Promise<URL> {
   const page = new URL(pageUrl);
-  expect(page.origin).toBe(demo.server.url);
-  const sent = await request(demo.server.url, "POST", page.pathname, {
+  expect(page.origin).toBe(demo.server.paymentUrl);
+  const sent = await request(page.origin, "POST", page.pathname, {
     plain: true,
     form: { action: "pay", number: "5555 5555 5555 4444", expiry: "11/30", cvc: "123" },
   });
   expect(sent.status).toBe(303);
-  return new URL(String(sent.headers.location), demo.server.url);
+  return new URL(String(sent.headers.location));
 }
 
 it("pays a new card on the hosted form and completes the order with the status", async () => {
@@ -88,6 +91,7 @@ it("pays a new card on the hosted form and completes the order with the status",
   expect(payformToken).not.toBe("");
 
   const back = await payOnHostedPage(cardUrl);
+  expect(back.origin).toBe(demo.server.url);
   expect(back.pathname).toBe(PAYMENT_DONE_PATH);
   expect(back.searchParams.get("RETURN_CODE")).toBe("0");
 
