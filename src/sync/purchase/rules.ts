@@ -33,6 +33,19 @@ export function readChargeResult(context: unknown): ChargeResult {
   return result;
 }
 
+function isReceiptRecord(value: unknown): boolean {
+  return isPlainRecord(value) && nonEmptyText(value._id) !== undefined;
+}
+
+/**
+ * Whether a charge answer's context is the paid order itself: a receipt with an `_id`, or a
+ * non-empty list of them. Anything else (an empty record, an empty page address) pays nothing.
+ */
+export function isPaidOrder(context: unknown): boolean {
+  if (Array.isArray(context)) return context.length > 0 && context.every(isReceiptRecord);
+  return isReceiptRecord(context);
+}
+
 // Schemes that run or read something on the device; never a payment app's link.
 const LOCAL_SCHEMES = new Set(["javascript", "vbscript", "data", "file", "blob"]);
 

@@ -227,17 +227,81 @@ describe("MobilePay and Smartum", () => {
 });
 
 describe("orders paid at once", () => {
-  it.each<[string, ReceiptRequest, unknown]>([
-    ["an invoice", { ...REQUEST, billingCustomer: "bc-1" }, PAID],
-    ["a zero total", REQUEST, PAID[0]],
-  ])("%s runs the success steps with the answer's receipts", async (_name, receipt, context) => {
+  // Every road that reads the charge answer; a platform wallet still owes its failed "done".
+  const roads: [string, ReceiptRequest, Step[]][] = [
+    ["a zero total", REQUEST, []],
+    ["an invoice", { ...REQUEST, billingCustomer: "bc-1" }, []],
+    ["the hosted card form", { ...REQUEST, creditCards: true }, []],
+    ["a bank payment", { ...REQUEST, banks: true }, []],
+    ["MobilePay", { ...REQUEST, mobilePay: true }, []],
+    ["Smartum", { ...REQUEST, smartum: true }, []],
+    [
+      "Apple Pay",
+      { ...REQUEST, applepay: true },
+      [["ADD_CARD_PURCHASE_APPLEPAY_DONE", { success: false }]],
+    ],
+    [
+      "Google Pay",
+      { ...REQUEST, googlepay: true },
+      [["ADD_CARD_PURCHASE_GOOGLEPAY_DONE", { success: false }]],
+    ],
+  ];
+  const cartLine: Cart = {
+    ...DEFAULT_CART,
+    orderLines: [{ ticketSeries: "admission", ticketPrice: 1500, count: 2 }],
+  };
+
+  // The server prices the order itself: a flagged order may still be paid at once.
+  it.each(
+    roads.flatMap(([name, receipt, after]) => [
+      [`${name}, answered with one receipt`, receipt, PAID[0], after] as const,
+      [`${name}, answered with a list of receipts`, receipt, PAID, after] as const,
+    ]),
+  )("%s runs the success steps", async (_name, receipt, context, after) => {
+    h.dispatch(actions.editCart({ cart: cartLine }));
+    h.clear();
     h.http.on(route.charge, okAnswer(context));
 
     await dispatch(actions.addCardPurchase({ receipt }));
 
-    expect(steps()).toEqual([["ADD_CARD_PURCHASE", { receipt }], ...paidSteps()]);
+    expect(steps()).toEqual([["ADD_CARD_PURCHASE", { receipt }], ...paidSteps(), ...after]);
     expect(h.getState().cart).toBe(DEFAULT_CART);
   });
+
+  it.each(
+    roads.flatMap(([name, receipt, after]) =>
+      (
+        [
+          ["an empty record", {}],
+          ["an empty page address", { url: "", token: "pf-7" }],
+          ["an empty list", []],
+          ["a receipt without an id", [{ orderLines: [] }]],
+        ] as const
+      ).map(
+        ([what, context]) => [`${name}, answered with ${what}`, receipt, context, after] as const,
+      ),
+    ),
+  )(
+    "%s: nothing was paid, so the overlay goes, the error is queued and the cart stays",
+    async (_name, receipt, context, after) => {
+      h.dispatch(actions.editCart({ cart: cartLine }));
+      h.dispatch(actions.setLoading(true));
+      h.clear();
+      h.http.on(route.charge, okAnswer(context));
+
+      await dispatch(actions.addCardPurchase({ receipt }));
+
+      expect(steps()).toEqual([
+        ["ADD_CARD_PURCHASE", { receipt }],
+        loading(false),
+        genericError(),
+        ...after,
+      ]);
+      expect(h.getState().cart).toEqual(cartLine);
+      expect(h.http.requestsTo(route.profile)).toEqual([]);
+      expect(h.links.opened).toEqual([]);
+    },
+  );
 
   it("still clears the cart and gives the notice when the profile refresh fails", async () => {
     const cart: Cart = {

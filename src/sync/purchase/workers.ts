@@ -48,6 +48,7 @@ import { fetchTickets } from "../tickets/workers";
 
 import {
   cartWithAllowedLines,
+  isPaidOrder,
   isPaymentAppLink,
   newestReceipt,
   readChargeResult,
@@ -257,8 +258,12 @@ export function* addCardPurchase(action: ReceiptAction): SagaIterator {
           }),
         );
         googlepayOpen = false;
-      } else {
+      } else if (isPaidOrder(context)) {
         yield call(handlePurchaseReceipt, context);
+      } else {
+        // Neither a page to pay on nor the paid order: nothing was paid, so the cart stays.
+        yield put(actions.setLoading(false));
+        yield call(putGenericPurchaseError);
       }
     } else if (isSilentFailure(answer)) {
       yield call(reportPurchaseFailure, answer, false);
