@@ -211,6 +211,27 @@ describe("cartWithAllowedLines", () => {
     expect(cartWithAllowedLines(cartOf([]), products, categories)).toBeNull();
   });
 
+  it.each<[string, CategoryNode[] | null]>([
+    ["empty", []],
+    ["missing", null],
+  ])("tests only the products while the category tree is %s", (_name, tree) => {
+    const ticket = { ticketSeries: "s", ticketPrice: 1, count: 1 };
+    const cart = cartOf([
+      productLine("secret"),
+      productLine("off"),
+      ticket,
+      productLine("red"),
+      productLine("unknown"),
+      productLine("lost"),
+    ]);
+    expect(cartWithAllowedLines(cart, products, tree)?.orderLines).toEqual([
+      productLine("secret"),
+      ticket,
+      productLine("red"),
+      productLine("lost"),
+    ]);
+  });
+
   it("drops every product line when the products are not a list", () => {
     const cart = cartOf([productLine("lager"), { ticketSeries: "s", ticketPrice: 1, count: 1 }]);
     expect(cartWithAllowedLines(cart, null, categories)?.orderLines).toEqual([

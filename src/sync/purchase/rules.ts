@@ -165,13 +165,16 @@ function lineIsAllowed(
   if (!product || product.isVisible !== true) return false;
   const category: unknown = product.category;
   if (category === undefined || category === null) return true;
+  // A categories fetch that failed leaves the tree empty while products still arrive: with no
+  // tree to test against, every categorised line would go.
+  if (!Array.isArray(categories) || categories.length === 0) return true;
   const categoryId = isPlainRecord(category) ? category._id : undefined;
   return typeof categoryId === "string" && categoryIsVisible(categories, categoryId);
 }
 
 /**
  * The cart with only the lines the catalogue still allows (ticket lines always stay), or null
- * when every line stays. Everything else on the cart is kept as it was.
+ * when every line stays. While the category tree is empty only the products are tested. Everything else on the cart is kept as it was.
  */
 export function cartWithAllowedLines(
   cart: Cart,

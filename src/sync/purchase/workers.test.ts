@@ -898,6 +898,24 @@ describe("the cart against the catalogue", () => {
     ]);
   });
 
+  it("keeps categorised lines when the products arrive without a category tree", async () => {
+    h.dispatch(actions.editCart({ cart }));
+    h.clear();
+
+    await dispatch(
+      actions.setProducts([...products.slice(0, 1), { ...products[1]!, isVisible: false }]),
+    );
+
+    expect(h.getState().categories).toEqual([]);
+    expect(steps()).toEqual([
+      ["PRODUCTS_RECEIVED", expect.anything()],
+      [
+        "EDIT_CART",
+        { cart: { ...cart, orderLines: [ticket, { product: "lager", specifics: [unit] }] } },
+      ],
+    ]);
+  });
+
   it("puts nothing when every line stays, on either catalogue action", async () => {
     h.dispatch(actions.setProducts(products));
     h.dispatch(
