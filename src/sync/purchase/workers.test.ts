@@ -573,9 +573,18 @@ describe("the purchase error table", () => {
 
 describe("the end of a hosted payment", () => {
   it("queues the refund text for code 1153, with the token cleared from the start", async () => {
-    h.http.on(route.status, errorAnswer(1, 1153));
+    h.dispatch(actions.setPayformToken("pf-1"));
+    h.clear();
+    const tokenWhenSent: string[] = [];
+    h.http.on(route.status, () => {
+      // The payment-method screen closes on the empty token, before the server is asked.
+      tokenWhenSent.push(h.getState().navExtra.payformToken);
+      return errorAnswer(1, 1153);
+    });
 
     await dispatch(actions.finishPayment({ token: "pf-1", skipAddCard: false }));
+
+    expect(tokenWhenSent).toEqual([""]);
 
     expect(steps().slice(1)).toEqual([
       loading(true),
