@@ -1,4 +1,5 @@
 import { FaultTable, parseFault, pathMatches } from "./faults";
+import { DEMO_ACCOUNTS } from "./seed";
 import type { TestServer } from "./testClient";
 import { envelopeOf, startTestServer } from "./testClient";
 
@@ -16,6 +17,7 @@ describe("fault rules", () => {
       { method: "GET", path: "/api/v1/users/me", kind: "slow", delayMs: 250 },
     ],
     ["GET /x=hang", { method: "GET", path: "/x", kind: "timeout" }],
+    ["POST /x=nopage", { method: "POST", path: "/x", kind: "nopage" }],
   ])("reads %s", (spec, rule) => {
     expect(parseFault(spec)).toEqual(rule);
   });
@@ -95,6 +97,42 @@ describe("faults on a running server", () => {
     expect((await t.call("GET", EVENTS)).data.code).toBe(500);
     t.server.clearFaults();
     expect((await t.call("GET", EVENTS)).error).toBe(0);
+  });
+
+  describe("a charge without a payment page", () => {
+    const CHARGE = "/api/v1/companies/ormavo/payform/charge";
+    async function charge(): Promise<unknown> {
+      const token = await t.signIn(DEMO_ACCOUNTS.user);
+      const me = await t.call<{ _id: string }>("GET", "/api/v1/users/me", { token });
+      const body = {
+        customer: me.data.context._id,
+        language: "en",
+        utcOffset: 0,
+        orderLines: [{ ticketSeries: "none", count: 1 }],
+        creditCards: true,
+      };
+      const answer = await t.call("POST", CHARGE, { token, body });
+      return [answer.error, answer.data.context];
+    }
+
+    it("succeeds with an empty page address and no receipt, as many times as set", async () => {
+      t.server.setFault({
+        method: "POST",
+        path: "/api/v1/companies/*/payform/charge",
+        kind: "nopage",
+        times: 2,
+      });
+      expect(await charge()).toEqual([0, { url: "" }]);
+      expect(await charge()).toEqual([0, { url: "" }]);
+      expect(await charge()).not.toEqual([0, { url: "" }]);
+    });
+
+    it("answers other requests as usual and lapses when the faults are cleared", async () => {
+      t.server.setFault("POST /api/v1/companies/*/payform/charge=nopage");
+      expect((await t.call("GET", EVENTS)).error).toBe(0);
+      t.server.clearFaults();
+      expect(await charge()).not.toEqual([0, { url: "" }]);
+    });
   });
 
   it("closes while a request is left unanswered", async () => {

@@ -1,10 +1,11 @@
 /**
  * Faults on demand: a rule names a method and a path pattern ("*" is one path segment, "**" any
  * rest) and what goes wrong: no answer, a dropped connection, a body that is not JSON, an error
- * envelope with a chosen code, or a slow answer.
+ * envelope with a chosen code, a slow answer, or a payment charge that succeeds with neither a
+ * payment page nor the paid order.
  */
 
-export type FaultKind = "timeout" | "drop" | "notjson" | "error" | "slow";
+export type FaultKind = "timeout" | "drop" | "notjson" | "error" | "slow" | "nopage";
 
 export interface FaultRule {
   /** An HTTP method, or "*" for any. */
@@ -27,18 +28,20 @@ const KIND_NAMES: Record<string, FaultKind> = {
   notjson: "notjson",
   error: "error",
   slow: "slow",
+  nopage: "nopage",
 };
 
 /**
  * Reads the command-line form "GET /api/v1/companies/*\/events=timeout"; the kinds are
- * "timeout", "drop", "notjson", "error:<code>" and "slow:<ms>", and the method may be left out.
+ * "timeout", "drop", "notjson", "error:<code>", "slow:<ms>" and "nopage", and the method may be
+ * left out.
  */
 export function parseFault(spec: string): FaultRule {
   const match = /^\s*(?:([A-Za-z]+|\*)\s+)?(\/\S*)=([a-z]+)(?::(\d+))?\s*$/.exec(spec);
   const kind = match ? KIND_NAMES[match[3]!] : undefined;
   if (!match || !kind) {
     throw new Error(
-      `Cannot read the fault "${spec}": write METHOD /path=KIND with KIND one of timeout, drop, notjson, error:<code>, slow:<ms>`,
+      `Cannot read the fault "${spec}": write METHOD /path=KIND with KIND one of timeout, drop, notjson, error:<code>, slow:<ms>, nopage`,
     );
   }
   const rule: FaultRule = { method: (match[1] ?? "*").toUpperCase(), path: match[2]!, kind };
@@ -66,6 +69,26 @@ export function pathMatches(pattern: string, segments: string[]): boolean {
   return want.length === segments.length;
 }
 
+/**
+ * Faults that the resource itself answers ("nopage"): the server takes the rule before the
+ * resource runs, so each hit is counted here by method and path and the resource takes it.
+ */
+const pendingAnswerFaults = new Map<string, number>();
+
+function requestKey(method: string, segments: string[]): string {
+  return `${method.toUpperCase()} ${segments.filter(Boolean).join("/")}`;
+}
+
+/** Whether a "nopage" fault hit this request; each hit is given out once. */
+export function takeAnswerFault(method: string, segments: string[]): boolean {
+  const key = requestKey(method, segments);
+  const count = pendingAnswerFaults.get(key) ?? 0;
+  if (count === 0) return false;
+  if (count === 1) pendingAnswerFaults.delete(key);
+  else pendingAnswerFaults.set(key, count - 1);
+  return true;
+}
+
 export class FaultTable {
   private rules: FaultRule[] = [];
 
@@ -78,6 +101,7 @@ export class FaultTable {
 
   clear(): void {
     this.rules = [];
+    pendingAnswerFaults.clear();
   }
 
   list(): readonly FaultRule[] {
@@ -89,6 +113,10 @@ export class FaultTable {
     const rule = this.rules.find(
       (r) => (r.method === "*" || r.method === method) && pathMatches(r.path, segments),
     );
+    if (rule?.kind === "nopage") {
+      const key = requestKey(method, segments);
+      pendingAnswerFaults.set(key, (pendingAnswerFaults.get(key) ?? 0) + 1);
+    }
     if (rule?.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);

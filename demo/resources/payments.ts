@@ -5,6 +5,7 @@ import type { Ctx, Handler } from "../context";
 import { appSchemeOf, pickName, receiptOf, withVenueAndUser } from "../context";
 import { fail, notFound, ok } from "../envelope";
 import type { Answer } from "../envelope";
+import { takeAnswerFault } from "../faults";
 import { flag, integer, text } from "../fields";
 import { completeOrder, lineTotal, priceOrder } from "../orders";
 import { route } from "../router";
@@ -84,7 +85,7 @@ function pageUrl(ctx: Ctx, session: PaymentSession): string {
   return new URL(path, ctx.paymentOrigin).toString();
 }
 
-const charge = withVenueAndUser((ctx, venue, user) => {
+const chargeOrder = withVenueAndUser((ctx, venue, user) => {
   const priced = priceOrder(ctx, venue, user, ctx.body);
   if ("fail" in priced) return priced.fail;
   const order = priced.ok;
@@ -115,6 +116,12 @@ const charge = withVenueAndUser((ctx, venue, user) => {
   const session = openSession(ctx, venue, user, chosen[1], order);
   return ok({ url: pageUrl(ctx, session), token: session.token });
 });
+
+/** Under a "nopage" fault the charge succeeds without a payment page or a paid order. */
+const charge: Handler = (ctx) => {
+  const path = ["api", "v1", "companies", ctx.params.slug ?? "", "payform", "charge"];
+  return takeAnswerFault(ctx.method, path) ? ok({ url: "" }) : chargeOrder(ctx);
+};
 
 const chargeCard = withVenueAndUser((ctx, venue, user) => {
   const card = user.cards.find((c) => c.payformCard && c.isDefault);
