@@ -171,6 +171,43 @@ it("pays the cart with a new card on the hosted form: cart cleared, badges set, 
   expect(paid.user.profile.cards).toContainEqual(expect.objectContaining({ partialPan: "4444" }));
 });
 
+it("keeps the cart when the charge names neither a payment page nor a paid order", async () => {
+  await signIn(DEMO_ACCOUNTS.user);
+  addCartLine(
+    { getState: () => store.getState(), dispatch: (action) => store.dispatch(action) },
+    store.getState().products,
+  );
+  const state = store.getState();
+  const lines = state.cart.orderLines;
+  const unit = lines[0]?.specifics?.[0];
+  const receipt = {
+    customer: String(state.user.profile._id),
+    language: "en",
+    utcOffset: 120,
+    orderLines: [{ article: unit?.articleId ?? "", count: 1 }],
+    creditCards: true as const,
+  };
+  peer.server.setFault({
+    method: "POST",
+    path: "/api/v1/companies/*/payform/charge",
+    kind: "nopage",
+    times: 1,
+  });
+  // The payment-method screen turns the busy overlay on before it dispatches.
+  store.dispatch(actions.setLoading(true));
+  store.dispatch(actions.addCardPurchase({ receipt }));
+  await until((s) => s.errors.length > 0, "the purchase error");
+
+  const after = store.getState();
+  expect(after.errors.map((e) => [e.title, e.message])).toEqual([
+    [text("purchase_error_title"), text("purchase_error_message")],
+  ]);
+  expect(after.cart.orderLines).toEqual(lines);
+  expect(after.notifications).toEqual([]);
+  expect(after.navExtra.cardUrl).toBe("");
+  expect(after.navExtra.loadingVisible).toBe(false);
+});
+
 describe("a venue change reloads the new venue", () => {
   async function venueEventIds(slug: string): Promise<Set<string>> {
     const events = await peer.get<Event[]>(`/api/v1/companies/${slug}/events`);
