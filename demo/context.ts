@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 
 import type { Answer } from "./envelope";
 import { fail, notFound, unauthorized } from "./envelope";
+import type { FaultRule } from "./faults";
 import type { Fields } from "./fields";
 import type {
   BillingCustomer,
@@ -30,6 +31,8 @@ export interface Ctx {
   /** The second origin that serves the payment stand-in pages, without a trailing "/". */
   paymentOrigin: string;
   now: number;
+  /** The fault set for this request, for the kinds a resource answers itself ("nopage"). */
+  fault: FaultRule | undefined;
   /** The bearer token as sent, when any. */
   token: string | undefined;
   user: User | undefined;

@@ -69,26 +69,6 @@ export function pathMatches(pattern: string, segments: string[]): boolean {
   return want.length === segments.length;
 }
 
-/**
- * Faults that the resource itself answers ("nopage"): the server takes the rule before the
- * resource runs, so each hit is counted here by method and path and the resource takes it.
- */
-const pendingAnswerFaults = new Map<string, number>();
-
-function requestKey(method: string, segments: string[]): string {
-  return `${method.toUpperCase()} ${segments.filter(Boolean).join("/")}`;
-}
-
-/** Whether a "nopage" fault hit this request; each hit is given out once. */
-export function takeAnswerFault(method: string, segments: string[]): boolean {
-  const key = requestKey(method, segments);
-  const count = pendingAnswerFaults.get(key) ?? 0;
-  if (count === 0) return false;
-  if (count === 1) pendingAnswerFaults.delete(key);
-  else pendingAnswerFaults.set(key, count - 1);
-  return true;
-}
-
 export class FaultTable {
   private rules: FaultRule[] = [];
 
@@ -101,7 +81,6 @@ export class FaultTable {
 
   clear(): void {
     this.rules = [];
-    pendingAnswerFaults.clear();
   }
 
   list(): readonly FaultRule[] {
@@ -113,10 +92,6 @@ export class FaultTable {
     const rule = this.rules.find(
       (r) => (r.method === "*" || r.method === method) && pathMatches(r.path, segments),
     );
-    if (rule?.kind === "nopage") {
-      const key = requestKey(method, segments);
-      pendingAnswerFaults.set(key, (pendingAnswerFaults.get(key) ?? 0) + 1);
-    }
     if (rule?.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);

@@ -210,6 +210,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url: URL,
     params: Record<string, string>,
     body: Fields,
+    fault?: FaultRule,
   ): Ctx {
     const token = bearer(req);
     const userId = token ? state.tokens.get(token) : undefined;
@@ -223,6 +224,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       origin,
       paymentOrigin,
       now: Date.now(),
+      fault,
       token,
       user: userId ? userById(state, userId) : undefined,
       sendMail: (mail) => {
@@ -247,7 +249,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  async function handleRest(req: IncomingMessage, url: URL, segments: string[], raw: Buffer) {
+  async function handleRest(
+    req: IncomingMessage,
+    url: URL,
+    segments: string[],
+    raw: Buffer,
+    fault: FaultRule | undefined,
+  ) {
     const method = req.method ?? "GET";
     if (method === "GET" && segments.join("/") === "api/v1/customization") {
       customisation ??= demoCustomisationDocument(origin);
@@ -262,7 +270,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const found = matchRoute(restRoutes, method, segments);
     if (found.kind === "wrongMethod") return fail(405, "Method not allowed", null, 405);
     if (found.kind === "none") return notFound();
-    return found.handler(context(req, url, found.params, body));
+    return found.handler(context(req, url, found.params, body, fault));
   }
 
   async function handle(
@@ -310,7 +318,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if (segments[0] === "api" || segments[0] === "auth") {
-      sendJson(res, await handleRest(req, url, segments, raw));
+      sendJson(res, await handleRest(req, url, segments, raw, fault));
       return;
     }
     if (matchRoute(standInRoutes, method, segments).kind !== "none") {

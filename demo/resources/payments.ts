@@ -5,7 +5,6 @@ import type { Ctx, Handler } from "../context";
 import { appSchemeOf, pickName, receiptOf, withVenueAndUser } from "../context";
 import { fail, notFound, ok } from "../envelope";
 import type { Answer } from "../envelope";
-import { takeAnswerFault } from "../faults";
 import { flag, integer, text } from "../fields";
 import { completeOrder, lineTotal, priceOrder } from "../orders";
 import { route } from "../router";
@@ -118,10 +117,8 @@ const chargeOrder = withVenueAndUser((ctx, venue, user) => {
 });
 
 /** Under a "nopage" fault the charge succeeds without a payment page or a paid order. */
-const charge: Handler = (ctx) => {
-  const path = ["api", "v1", "companies", ctx.params.slug ?? "", "payform", "charge"];
-  return takeAnswerFault(ctx.method, path) ? ok({ url: "" }) : chargeOrder(ctx);
-};
+const charge: Handler = (ctx) =>
+  ctx.fault?.kind === "nopage" ? ok({ url: "" }) : chargeOrder(ctx);
 
 const chargeCard = withVenueAndUser((ctx, venue, user) => {
   const card = user.cards.find((c) => c.payformCard && c.isDefault);
