@@ -91,6 +91,22 @@ async function open(choices: unknown): Promise<void> {
 const heightOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
 
+type Box = { height?: unknown; lineHeight?: unknown; margin?: unknown; marginVertical?: unknown };
+
+/** Height plus the space above and below, from a drawn element's style. */
+function outerHeight(element: { props: { style?: unknown } }): number {
+  const style = StyleSheet.flatten(element.props.style as never) as Box & {
+    marginTop?: unknown;
+    marginBottom?: unknown;
+  };
+  const num = (value: unknown) => (typeof value === "number" ? value : 0);
+  const inner = num(style.height) || num(style.lineHeight);
+  const around = num(style.marginVertical) || num(style.margin);
+  const top = style.marginTop !== undefined ? num(style.marginTop) : around;
+  const bottom = style.marginBottom !== undefined ? num(style.marginBottom) : around;
+  return inner + top + bottom;
+}
+
 describe("the list", () => {
   it("lists three clips by start, each with its times, without scrolling", async () => {
     await open(three);
@@ -146,6 +162,45 @@ describe("the list", () => {
 
   it("shows no time for a date it cannot read", () => {
     expect(clipLabel({ fullProps: props("x"), startDate: "soon" })).toBe(" - ");
+  });
+});
+
+/** What one clip takes up: its row (as tall as its highest part) and its divider. */
+function entryHeight(entry: ReturnType<typeof screen.getByTestId>): number {
+  const row = within(entry).getByTestId("clip-row");
+  const parts = [row, within(entry).getByTestId("clip-badge"), within(row).getByText(/ - /)];
+  return (
+    Math.max(...parts.map(outerHeight)) + outerHeight(within(entry).getByTestId("clip-divider"))
+  );
+}
+
+describe("row sizes", () => {
+  it("draws each clip, divider included, in the 50 the list reserves for it", async () => {
+    await open(three);
+
+    const entry = screen.getAllByTestId("clip-entry")[0]!;
+    const row = within(entry).getByTestId("clip-row");
+    expect(outerHeight(row) + outerHeight(within(entry).getByTestId("clip-divider"))).toBe(50);
+    expect(outerHeight(within(entry).getByTestId("clip-badge"))).toBeLessThanOrEqual(
+      outerHeight(row),
+    );
+    expect(outerHeight(within(row).getByText(/ - /))).toBeLessThanOrEqual(outerHeight(row));
+    expect(entryHeight(entry)).toBe(50);
+  });
+
+  it.each([3, 4])("fits %i clips in the list and lets the last one be picked", async (count) => {
+    const clips = Array.from({ length: count }, (_, i) => clip(`u${i}`, `2${i}:00`, `2${i}:30`));
+    await open(clips);
+
+    const entries = screen.getAllByTestId("clip-entry");
+    expect(entries).toHaveLength(count);
+    const drawn = entries.reduce((sum, entry) => sum + entryHeight(entry), 0);
+    expect(drawn).toBeLessThanOrEqual(heightOf("clip-list"));
+    expect(screen.getByTestId("clip-list").props.scrollEnabled).toBe(false);
+
+    fireEvent.press(screen.getAllByTestId("clip-row")[count - 1]!);
+    await advance(1000);
+    expect(t.getState().navExtra.videoStreamProps).toEqual(props(`u${count - 1}`));
   });
 });
 

@@ -21,6 +21,10 @@ import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import {
+  BADGE_MARGIN,
+  BADGE_SIZE,
+  DIVIDER_HEIGHT,
+  ROW_HEIGHT,
   clipLabel,
   isScrollable,
   listHeight,
@@ -41,14 +45,15 @@ export class StreamOndemandModal extends React.PureComponent<StreamOndemandModal
     const theme = getCurrentTheme();
     const play = getImageUrlByName("play");
     return (
-      <View key={index}>
+      <View key={index} testID="clip-entry">
         <TouchableOpacity
           accessibilityRole="button"
+          testID="clip-row"
           style={styles.row}
           onPress={() => this.props.playOndemandStream(choice.fullProps)}
         >
           <Text style={styles.label}>{clipLabel(choice)}</Text>
-          <View style={styles.badge}>
+          <View testID="clip-badge" style={styles.badge}>
             <Image
               source={play ? { uri: play } : null}
               style={styles.playImage}
@@ -57,7 +62,7 @@ export class StreamOndemandModal extends React.PureComponent<StreamOndemandModal
             />
           </View>
         </TouchableOpacity>
-        <View style={styles.divider} />
+        <View testID="clip-divider" style={styles.divider} />
       </View>
     );
   }
@@ -122,30 +127,33 @@ const styles = StyleSheet.create({
   header: { flex: 0 },
   list: { flexGrow: 0, marginVertical: 20 },
   listContent: { alignItems: "stretch" },
+  // Row and divider fill exactly what the list reserves per clip, so no clip is cut off.
   row: {
     flexDirection: "row",
     alignItems: "center",
+    height: ROW_HEIGHT - DIVIDER_HEIGHT,
     marginHorizontal: 20,
   },
   label: {
     flex: 1,
     textAlign: "left",
     fontSize: 16,
+    lineHeight: 21,
     fontWeight: "bold",
     marginVertical: 10,
   },
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     borderWidth: 1.5,
-    marginVertical: 10,
+    marginVertical: BADGE_MARGIN,
     alignItems: "center",
     justifyContent: "center",
   },
   playImage: { width: 30, height: 30 },
   divider: {
-    height: 1,
+    height: DIVIDER_HEIGHT,
     marginHorizontal: 20,
     backgroundColor: "black",
     opacity: 0.2,

@@ -3,7 +3,12 @@ import dayjs from "dayjs";
 
 import type { StreamOndemandChoice } from "../model/records";
 
+/** What the list reserves for one clip, its divider included. */
 export const ROW_HEIGHT = 50;
+export const DIVIDER_HEIGHT = 1;
+export const BADGE_SIZE = 40;
+/** Space above and below the play badge, so that badge and divider fill the row exactly. */
+export const BADGE_MARGIN = (ROW_HEIGHT - DIVIDER_HEIGHT - BADGE_SIZE) / 2;
 /** Rows shown without scrolling. */
 export const VISIBLE_ROWS = 4;
 /** The sheet's room above and below the list (heading and spacing). */
