@@ -80,6 +80,17 @@ async function dispatch(action: Action<unknown>): Promise<void> {
   });
 }
 
+/**
+ * What the profile worker dispatches in one step (the refreshed profile and the overlay off,
+ * or the overlay off and the error), without a pause between the actions.
+ */
+async function workerAnswers(...answer: Action<unknown>[]): Promise<void> {
+  await act(async () => {
+    for (const action of answer) t.dispatch(action);
+    await Promise.resolve();
+  });
+}
+
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -100,6 +111,9 @@ async function acceptAndPatch(): Promise<void> {
 
 const failure = actions.addError({ title: "Error", message: "Something failed" });
 const refusedPatch = actions.addError({ title: "Error", message: "The profile was not saved" });
+const loadingOff = actions.setLoading(false);
+const accepted = actions.setProfile({ _id: "u1", acceptedTerms: true });
+const notAccepted = actions.setProfile({ _id: "u1", acceptedTerms: false });
 
 describe("asking", () => {
   it("shows nothing until opened, then the title, the texts, the links and both buttons", async () => {
@@ -212,8 +226,7 @@ describe("accepting", () => {
     expect(analytics.switches).toEqual([]);
 
     // What the profile worker answers to a successful patch.
-    await dispatch(actions.setProfile({ _id: "u1", acceptedTerms: true }));
-    await dispatch(actions.setLoading(false));
+    await workerAnswers(actions.setProfile({ _id: "u1", acceptedTerms: true }), loadingOff);
     expect(analytics.switches).toEqual(["on"]);
     expect(crash.switches).toEqual([true]);
 
@@ -234,8 +247,7 @@ describe("accepting", () => {
     await acceptAndPatch();
     t.clear();
 
-    await dispatch(actions.setLoading(false));
-    await dispatch(refusedPatch);
+    await workerAnswers(loadingOff, refusedPatch);
 
     expect(t.types()).toEqual(["SET_LOADING", "ADD_ERROR", "SET_LOADING", "DO_LOGOUT"]);
     expect(t.actions[2]?.payload).toEqual({ loading: false });
@@ -261,10 +273,9 @@ describe("accepting", () => {
     await acceptAndPatch();
     t.clear();
 
-    await dispatch(actions.setProfile({ _id: "u1", acceptedTerms: false }));
-    await dispatch(actions.setLoading(false));
+    await workerAnswers(notAccepted, loadingOff);
 
-    expect(t.types()).toEqual(["PROFILE_RECEIVED", "SHOW_TERMS_MODAL", "SET_LOADING"]);
+    expect(t.types()).toEqual(["PROFILE_RECEIVED", "SET_LOADING", "SHOW_TERMS_MODAL"]);
     expect(screen.getByRole("button", { name: "I accept" })).toBeOnTheScreen();
     expect(analytics.switches).toEqual([]);
 
@@ -294,12 +305,55 @@ describe("accepting", () => {
     await acceptAndPatch();
     t.clear();
 
-    await dispatch(actions.setProfile({ _id: "u1" }));
+    await workerAnswers(actions.setProfile({ _id: "u1" }), loadingOff);
     await dispatch(failure);
     await advance(1000);
 
-    expect(t.types()).toEqual(["PROFILE_RECEIVED", "ADD_ERROR"]);
+    expect(t.types()).toEqual(["PROFILE_RECEIVED", "SET_LOADING", "ADD_ERROR"]);
     expect(screen.queryByText("I accept")).toBeNull();
     expect(analytics.switches).toEqual([]);
+  });
+});
+
+describe("a profile from another worker while the patch is in flight", () => {
+  it.each<[string, Action<unknown>, string[], string[]]>([
+    ["confirms the acceptance", accepted, ["on"], ["PROFILE_RECEIVED", "SET_LOADING"]],
+    ["asks again", notAccepted, [], ["PROFILE_RECEIVED", "SET_LOADING", "SHOW_TERMS_MODAL"]],
+  ])(
+    "is passed over; the patch's own answer then %s",
+    async (_outcome, own, switches, afterOwn) => {
+      await show();
+      await acceptAndPatch();
+      t.clear();
+
+      // Fetched before the patch reached the server: it still says not accepted.
+      await dispatch(notAccepted);
+      await advance(1000);
+      expect(t.types()).toEqual(["PROFILE_RECEIVED"]);
+      expect(screen.queryByText("I accept")).toBeNull();
+      expect(t.getState().navExtra.loadingVisible).toBe(true);
+      t.clear();
+
+      await workerAnswers(own, loadingOff);
+      await advance(100);
+
+      expect(t.types().slice(0, afterOwn.length)).toEqual(afterOwn);
+      expect(analytics.switches).toEqual(switches);
+      expect(t.getState().navExtra.loadingVisible).toBe(false);
+      expect(t.getState().user.token).toBe("tok");
+    },
+  );
+
+  it("still signs out when the patch is then refused", async () => {
+    await show();
+    await acceptAndPatch();
+    await dispatch(notAccepted);
+    t.clear();
+
+    await workerAnswers(loadingOff, refusedPatch);
+
+    expect(t.types()).toEqual(["SET_LOADING", "ADD_ERROR", "SET_LOADING", "DO_LOGOUT"]);
+    expect(t.types()).not.toContain("SHOW_TERMS_MODAL");
+    expect(t.getState().user.token).toBe("");
   });
 });

@@ -5,7 +5,7 @@
  */
 import React, { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { useDispatch } from "react-redux";
+import { useDispatch, useStore } from "react-redux";
 
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
@@ -21,6 +21,7 @@ import { hideTermsModal, setLoading, showTermsModal } from "../store/actions/app
 import { patchProfile } from "../store/actions/profile";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
+import { selectLoadingVisible } from "../store/slices/navExtra";
 
 import { BaseModal } from "./BaseModal";
 import type { TermsAnswer } from "./TermsDialogLogic";
@@ -166,6 +167,7 @@ export function SmartTermsModal(): React.JSX.Element {
   const isVisible = storeSelector(selectVisible);
   const acceptedTerms = storeSelector(selectAcceptedTerms);
   const dispatch = useDispatch();
+  const store = useStore<StoreState>();
   const operations = useMemo(
     () => ({
       hideModal: () => {
@@ -184,9 +186,10 @@ export function SmartTermsModal(): React.JSX.Element {
       setLoading: (flag: boolean) => {
         dispatch(setLoading(flag));
       },
-      waitForAnswer: waitForTermsAnswer,
+      // The overlay raised for the patch stays up until the patch's own answer is in.
+      waitForAnswer: () => waitForTermsAnswer(() => selectLoadingVisible(store.getState())),
     }),
-    [dispatch],
+    [dispatch, store],
   );
   return <TermsModal isVisible={isVisible} acceptedTerms={acceptedTerms} {...operations} />;
 }

@@ -1,6 +1,6 @@
 /**
- * How the terms dialog learns the outcome of its own profile patch: the next profile, error or
- * logout that passes the store after the patch was sent.
+ * How the terms dialog learns the outcome of its own profile patch: the profile that answers
+ * it, or the next error or logout that passes the store after the patch was sent.
  */
 import { isPlainRecord } from "../model/records";
 import { doLogout } from "../store/actions/account";
@@ -27,13 +27,23 @@ export function termsAnswerOfProfile(action: Action<unknown>): TermsAnswer {
 }
 
 /**
- * Settles with the first of the next "PROFILE_RECEIVED", "ADD_ERROR" and "DO_LOGOUT". Call it
- * before dispatching the patch, so that an answer given at once is not missed.
+ * Settles with the outcome of the patch: the first error or logout, or the profile that answers
+ * the patch. Call it before dispatching the patch, so that an answer given at once is not
+ * missed.
+ *
+ * The profile worker answers a successful patch with the refreshed profile and, in the same
+ * step, lowers the busy overlay raised for the patch; `patchInFlight` reads that overlay once
+ * the step is over. A profile that comes while the overlay is still up was delivered by some
+ * other worker, perhaps from before the patch: it is passed over and the wait goes on.
  */
-export function waitForTermsAnswer(): Promise<TermsAnswer> {
-  return Promise.race([
-    waitForAction(setProfile).then(termsAnswerOfProfile),
+export async function waitForTermsAnswer(patchInFlight: () => boolean): Promise<TermsAnswer> {
+  const ended = Promise.race([
     waitForAction(addError).then((): TermsAnswer => "error"),
     waitForAction(doLogout).then((): TermsAnswer => "logout"),
   ]);
+  for (;;) {
+    const next = await Promise.race([ended, waitForAction(setProfile)]);
+    if (typeof next === "string") return next;
+    if (!patchInFlight()) return termsAnswerOfProfile(next);
+  }
 }
