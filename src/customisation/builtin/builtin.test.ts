@@ -1,3 +1,4 @@
+import { demoCustomisationDocument } from "../../../demo/customisation";
 import type * as FakeLocalizationModule from "../../platform/localization/fake";
 import type * as ConfigModule from "../config";
 import type * as InstallModule from "../install";
@@ -520,6 +521,27 @@ describe("configurations", () => {
         expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" [^>]*>.*<\/svg>$/s);
         // The encoder writes one byte per character: anything else would be corrupted.
         expect(/^[\x20-\x7e]*$/.test(svg)).toBe(true);
+      }
+    });
+  });
+
+  describe.each([
+    ["built-in", builtinCustomisationDocument],
+    ["demo", demoCustomisationDocument("http://127.0.0.1:8081")],
+  ])("tab icons of the %s document", (_name, doc) => {
+    const tabs = (doc.configurations ?? []).flatMap((config) =>
+      (config.tabConfig?.tabs ?? []).map((tab) => ({ slug: config.slug, ...tab })),
+    );
+    const drawing = (url: string | undefined) =>
+      Buffer.from(url?.split(",", 2)[1] ?? "", "base64").toString("latin1");
+
+    it("give every tab an open-tab icon that differs from its closed one", () => {
+      expect(tabs.length).toBeGreaterThan(0);
+      for (const tab of tabs) {
+        const where = `${tab.slug}/${tab.contentRoute}`;
+        expect([where, typeof tab.iconUrl]).toEqual([where, "string"]);
+        expect([where, typeof tab.activeIconUrl]).toEqual([where, "string"]);
+        expect([where, drawing(tab.activeIconUrl)]).not.toEqual([where, drawing(tab.iconUrl)]);
       }
     });
   });

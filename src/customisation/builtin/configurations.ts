@@ -15,7 +15,7 @@ import type {
   TabEntry,
 } from "../types";
 
-import { companyLogo, companyMap, globalImages } from "./images";
+import { companyLogo, companyMap, globalImages, openTabIcons } from "./images";
 import { ANDROID_STORE_URL, IOS_STORE_URL } from "./settings";
 
 const imageUrl = new Map(globalImages);
@@ -140,16 +140,29 @@ const TABS: Record<TabName, TabEntry> = {
     contentRoute: "events",
     label: "tab_event",
     iconUrl: picture("event_active"),
+    activeIconUrl: openTabIcons.events,
     showCart: true,
   },
   drinks: {
     contentRoute: "drinks",
     label: "tab_drink",
     iconUrl: picture("drink_active"),
+    activeIconUrl: openTabIcons.drinks,
     showCart: true,
   },
-  eat: { contentRoute: "eat", label: "tab_eat", iconUrl: picture("food_active"), showCart: true },
-  membership: { contentRoute: "membership", label: "tab_klub", iconUrl: picture("gift") },
+  eat: {
+    contentRoute: "eat",
+    label: "tab_eat",
+    iconUrl: picture("food_active"),
+    activeIconUrl: openTabIcons.eat,
+    showCart: true,
+  },
+  membership: {
+    contentRoute: "membership",
+    label: "tab_klub",
+    iconUrl: picture("gift"),
+    activeIconUrl: openTabIcons.gift,
+  },
   wallet: {
     contentRoute: "wallet",
     label: "tab_wallet_title",
@@ -160,8 +173,14 @@ const TABS: Record<TabName, TabEntry> = {
     contentRoute: "information",
     label: "information_title",
     iconUrl: picture("information"),
+    activeIconUrl: openTabIcons.information,
   },
-  vip: { contentRoute: "vip", label: "vip_title", iconUrl: picture("gift") },
+  vip: {
+    contentRoute: "vip",
+    label: "vip_title",
+    iconUrl: picture("gift"),
+    activeIconUrl: openTabIcons.gift,
+  },
 };
 
 /** Detail pages of each tab's own stack. */

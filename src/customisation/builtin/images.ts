@@ -76,6 +76,35 @@ function socialMark(mark: string): string {
   return line(`<circle cx="24" cy="24" r="20"/>${mark}`);
 }
 
+/** A white icon of filled shapes (holes cut with the even-odd rule) and outline parts. */
+function filled(shapes: string, outline = ""): string {
+  const strokes = outline === "" ? "" : `<g ${STROKE}>${outline}</g>`;
+  return svgDataUrl(`<g ${FILL} fill-rule="evenodd">${shapes}</g>${strokes}`);
+}
+
+/**
+ * The tab icons drawn while a tab is open: filled where the closed tab's icon is an outline,
+ * so that the open tab shows even though the bar tints every icon alike.
+ */
+export const openTabIcons = {
+  events: filled(
+    '<rect x="17" y="5" width="14" height="22" rx="7"/>',
+    '<path d="M11 22a13 13 0 0 0 26 0M24 35v8M17 43h14"/>',
+  ),
+  drinks: filled('<path d="M8 7h32L24 27z"/>', '<path d="M24 26v14M15 41h18"/>'),
+  eat: filled(
+    '<path d="M12 5h12v13a6 6 0 0 1-12 0zM36 43V5c-6 3-9 9-9 17h9z"/>',
+    '<path d="M18 22v20"/>',
+  ),
+  gift: filled(
+    '<path d="M5 16h17v12H5zM26 16h17v12H26zM9 30h13v13H9zM26 30h13v13H26z"/>',
+    '<path d="M24 16s-9 0-9-6 9-2 9 6zM24 16s9 0 9-6-9-2-9 6z"/>',
+  ),
+  information: filled(
+    '<path d="M4 24a20 20 0 1 0 40 0a20 20 0 1 0-40 0zM22 21h4v14h-4zM22 12h4v4h-4z"/>',
+  ),
+} as const;
+
 const RING = '<circle cx="24" cy="24" r="17" fill="none" stroke="#ffffff" stroke-width="6"/>';
 
 export const logo = svgDataUrl(`${RING}<circle cx="24" cy="24" r="5" fill="#ffffff"/>`);
