@@ -17,6 +17,7 @@ beforeAll(() => {
       modal_button_ok: "Ok",
       ticket_claim_discount: "I have a gift code",
       codediscount_modal_title: "Discount code",
+      accessibility_clear_text: "Clear text",
     },
     fi: {},
   });
@@ -76,7 +77,7 @@ describe("BottomDiscountCodeView", () => {
     const onAccept = jest.fn();
     render(codeSheet({ onAccept }));
     fireEvent.changeText(screen.getByPlaceholderText("Discount code"), "ABC");
-    fireEvent.press(screen.getByRole("button", { name: "Clear" }));
+    fireEvent.press(screen.getByRole("button", { name: "Clear text" }));
     fireEvent.press(screen.getByRole("button", { name: "OK" }));
     expect(onAccept).toHaveBeenCalledWith("");
   });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 
+import { installBuiltinTexts } from "../../test/texts";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 import { strings } from "../customisation/strings";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
@@ -44,8 +45,12 @@ beforeAll(() => {
     ],
   });
   setTheme("global");
-  strings.setContent({ en: { checkout: "Checkout" }, fi: { checkout: "Kassalle" } });
+  setShortTexts();
 });
+
+function setShortTexts(): void {
+  strings.setContent({ en: { checkout: "Checkout" }, fi: { checkout: "Kassalle" } });
+}
 
 afterAll(() => {
   resetCustomisationConfigForTests();
@@ -98,5 +103,22 @@ describe("CartBanner", () => {
     expect(screen.getByTestId("cart-image").props.source).toEqual([
       { uri: "data:image/svg+xml;base64,Y2FydA==" },
     ]);
+  });
+});
+
+describe("CartBanner for screen readers", () => {
+  afterEach(setShortTexts);
+
+  it.each([
+    ["en", "Shopping cart: 5 items, total 12,50€. Go to checkout"],
+    ["fi", "Ostoskori: 5 tuotetta, yhteensä 12,50€. Siirry kassalle"],
+  ] as const)("in %s reads out the count and total: %s", (language, label) => {
+    installBuiltinTexts(language);
+    const purchasePress = jest.fn();
+    render(
+      <CartBanner cart={cartOf(tickets(3, 250), units(150, 350))} purchasePress={purchasePress} />,
+    );
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    expect(purchasePress).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,9 +45,15 @@ export const CartBanner = React.memo(function CartBanner({
   const lines = Array.isArray(cart?.orderLines) ? cart.orderLines : [];
   const total = getCurrency(getOrderLinesTotal(lines) / 100);
   const onText = { color: theme.backgroundColor };
+  const count = cartItemCount(cart);
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={strings.formatString(
+        strings.get("accessibility_cart_banner"),
+        count,
+        total,
+      )}
       onPress={purchasePress}
       style={[styles.bar, { backgroundColor: theme.highlightColor }]}
     >
@@ -66,7 +72,7 @@ export const CartBanner = React.memo(function CartBanner({
             ]}
           >
             <Text numberOfLines={1} style={[styles.amount, onText]}>
-              {String(cartItemCount(cart))}
+              {String(count)}
             </Text>
           </View>
         </View>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, userEvent } from "@testing-library/react-nat
 import React from "react";
 import { StyleSheet, TextInput } from "react-native";
 
+import { clearTexts, installBuiltinTexts } from "../../test/texts";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 
 import { EditText } from "./EditText";
@@ -36,8 +37,13 @@ beforeAll(() => {
   });
 });
 
+beforeEach(() => {
+  installBuiltinTexts("en");
+});
+
 afterAll(() => {
   resetCustomisationConfigForTests();
+  clearTexts();
 });
 
 describe("EditText", () => {
@@ -50,20 +56,27 @@ describe("EditText", () => {
     jest.useRealTimers();
   });
 
-  it("shows the clear button only with a value; pressing it calls onChange with empty text", () => {
-    const onChange = jest.fn();
-    render(<Controlled showClear onChange={onChange} />);
-    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
-    fireEvent.changeText(field(), "a");
-    fireEvent.press(screen.getByRole("button", { name: "Clear" }));
-    expect(onChange).toHaveBeenLastCalledWith("");
-    expect(field().props.value).toBe("");
-    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
-  });
+  it.each([
+    ["en", "Clear text"],
+    ["fi", "Tyhjennä teksti"],
+  ] as const)(
+    "in %s shows the clear button (%s) only with a value; pressing it calls onChange with empty text",
+    (language, label) => {
+      installBuiltinTexts(language);
+      const onChange = jest.fn();
+      render(<Controlled showClear onChange={onChange} />);
+      expect(screen.queryByRole("button", { name: label })).toBeNull();
+      fireEvent.changeText(field(), "a");
+      fireEvent.press(screen.getByRole("button", { name: label }));
+      expect(onChange).toHaveBeenLastCalledWith("");
+      expect(field().props.value).toBe("");
+      expect(screen.queryByRole("button", { name: label })).toBeNull();
+    },
+  );
 
   it("shows no clear button without showClear", () => {
     render(<Controlled initial="abc" />);
-    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from "react-native";
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, ViewStyle } from "react-native";
 
 import { getImageUrlByName } from "../customisation/lookups";
+import { strings } from "../customisation/strings";
 
 import { colors } from "./colors";
 
@@ -109,7 +110,7 @@ export class EditText extends React.Component<EditTextProps> {
           {showClear && typeof value === "string" && value.length > 0 ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Clear"
+              accessibilityLabel={strings.get("accessibility_clear_text")}
               style={styles.clear}
               onPress={this.clear}
             >

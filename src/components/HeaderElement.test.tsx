@@ -4,6 +4,7 @@ import { StyleSheet, Text } from "react-native";
 import { Provider } from "react-redux";
 
 import { createTestStore } from "../../test/storeHarness";
+import { clearTexts, installBuiltinTexts } from "../../test/texts";
 import * as config from "../customisation/config";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
@@ -35,11 +36,13 @@ beforeAll(() => {
     ],
   });
   setTheme("global");
+  installBuiltinTexts("en");
 });
 
 afterAll(() => {
   resetCustomisationConfigForTests();
   resetThemeForTests();
+  clearTexts();
 });
 
 describe("HeaderElement", () => {

@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 
 import { createTestStore } from "../../test/storeHarness";
 import type { TestStore } from "../../test/storeHarness";
+import { clearTexts, installBuiltinTexts } from "../../test/texts";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
 import { installFakeDevice, uninstallFakeDevice } from "../platform/device/fake";
@@ -49,6 +50,7 @@ beforeAll(() => {
 afterAll(() => {
   resetCustomisationConfigForTests();
   resetThemeForTests();
+  clearTexts();
 });
 
 beforeEach(() => {
@@ -63,6 +65,16 @@ afterEach(() => {
 });
 
 describe("LoadingManager", () => {
+  it.each([
+    ["en", "Loading"],
+    ["fi", "Ladataan"],
+  ] as const)("in %s reads out the spinner as %s", (language, label) => {
+    installBuiltinTexts(language);
+    mount();
+    dispatch(setLoading(true));
+    expect(screen.getByRole("progressbar", { name: label })).toBeOnTheScreen();
+  });
+
   it("shows the spinner over #00000044 while loading, greying the status bar on Android", () => {
     mount();
     expect(overlay()).toBeNull();

@@ -9,6 +9,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { colors } from "../components/colors";
+import { strings } from "../customisation/strings";
 import { handleStatusBar } from "../navigation/utils/status";
 import { getDeviceAdapter } from "../platform/device";
 import { getStatusBarAdapter } from "../platform/statusBar";
@@ -47,7 +48,7 @@ export class LoadingManager extends React.Component<LoadingManagerProps> {
           <ActivityIndicator
             accessible
             accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
+            accessibilityLabel={strings.get("accessibility_loading")}
             size="large"
             color={colors.white}
           />

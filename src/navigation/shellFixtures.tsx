@@ -138,6 +138,10 @@ export const TEXTS: Record<string, string> = {
   exit_title: "Leave?",
   exit_message: "Leave the app?",
   modal_button_cancel: "Cancel",
+  accessibility_menu: "Menu",
+  accessibility_back: "Back",
+  accessibility_search: "Search",
+  accessibility_close: "Close",
 };
 
 /** Installs the document, the texts and the "global" theme, and registers the navigators. */

@@ -155,6 +155,14 @@ export const supplementaryTexts: LanguageTexts = {
     vip_title: "VIP",
     purchase_error_message_not_confirmed:
       "We could not confirm your payment. Please check your orders and tickets before trying again.",
+    // Read out by screen readers for controls that show only a picture or a number.
+    accessibility_back: "Back",
+    accessibility_menu: "Menu",
+    accessibility_search: "Search",
+    accessibility_close: "Close",
+    accessibility_clear_text: "Clear text",
+    accessibility_loading: "Loading",
+    accessibility_cart_banner: "Shopping cart: {0} items, total {1}. Go to checkout",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -169,5 +177,12 @@ export const supplementaryTexts: LanguageTexts = {
     vip_title: "VIP",
     purchase_error_message_not_confirmed:
       "Maksuasi ei voitu vahvistaa. Tarkista tilauksesi ja lippusi ennen kuin yrität uudelleen.",
+    accessibility_back: "Takaisin",
+    accessibility_menu: "Valikko",
+    accessibility_search: "Haku",
+    accessibility_close: "Sulje",
+    accessibility_clear_text: "Tyhjennä teksti",
+    accessibility_loading: "Ladataan",
+    accessibility_cart_banner: "Ostoskori: {0} tuotetta, yhteensä {1}. Siirry kassalle",
   },
 };

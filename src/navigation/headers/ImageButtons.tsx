@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import React from "react";
 import { StyleSheet, TouchableOpacity } from "react-native";
 
+import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getImageUrlByName } from "../utils";
 
@@ -13,8 +14,8 @@ export interface ImageButtonProps {
 interface ButtonLook {
   image: string;
   marginLeft: number;
-  /** Read out by screen readers; the button shows no text. */
-  label: string;
+  /** The text key read out by screen readers; the button shows no text. */
+  labelKey: string;
 }
 
 function imageButton(look: ButtonLook, displayName: string): React.FC<ImageButtonProps> {
@@ -23,7 +24,7 @@ function imageButton(look: ButtonLook, displayName: string): React.FC<ImageButto
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={look.label}
+        accessibilityLabel={strings.get(look.labelKey)}
         onPress={onPress}
         style={{ marginLeft: look.marginLeft }}
       >
@@ -40,13 +41,22 @@ function imageButton(look: ButtonLook, displayName: string): React.FC<ImageButto
   return ImageButton;
 }
 
-export const Hamburger = imageButton({ image: "menu", marginLeft: 0, label: "Menu" }, "Hamburger");
-export const BackArrow = imageButton({ image: "back", marginLeft: 10, label: "Back" }, "BackArrow");
+export const Hamburger = imageButton(
+  { image: "menu", marginLeft: 0, labelKey: "accessibility_menu" },
+  "Hamburger",
+);
+export const BackArrow = imageButton(
+  { image: "back", marginLeft: 10, labelKey: "accessibility_back" },
+  "BackArrow",
+);
 export const Search = imageButton(
-  { image: "search_inactive", marginLeft: 0, label: "Search" },
+  { image: "search_inactive", marginLeft: 0, labelKey: "accessibility_search" },
   "Search",
 );
-export const Close = imageButton({ image: "close", marginLeft: 10, label: "Close" }, "Close");
+export const Close = imageButton(
+  { image: "close", marginLeft: 10, labelKey: "accessibility_close" },
+  "Close",
+);
 
 const styles = StyleSheet.create({
   image: { width: 30, height: 30, top: 5 },

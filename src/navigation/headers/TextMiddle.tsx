@@ -12,7 +12,11 @@ export function TextMiddle({ text }: TextMiddleProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.box, { width: width - 140 }]}>
-      <Text numberOfLines={1} style={[styles.text, { color: getCurrentTheme().mainTextColor }]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.text, { color: getCurrentTheme().mainTextColor }]}
+      >
         {text}
       </Text>
     </View>

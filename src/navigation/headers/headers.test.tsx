@@ -5,6 +5,7 @@ import { StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 
 import { createTestStore } from "../../../test/storeHarness";
+import { clearTexts, installBuiltinTexts } from "../../../test/texts";
 import {
   resetCustomisationConfigForTests,
   setCustomisationConfig,
@@ -67,11 +68,13 @@ const venueChange: NavigationConfigEntry = {
 beforeEach(() => {
   setCustomisationConfig(documentWith([venueChange]));
   setTheme("global");
+  installBuiltinTexts("en");
 });
 
 afterEach(() => {
   resetCustomisationConfigForTests();
   resetThemeForTests();
+  clearTexts();
 });
 
 /** The image's source; the native view holds it as a list of one. */
@@ -106,6 +109,19 @@ describe("image buttons", () => {
     expect(picture.props.source).toEqual({ uri: image(name) });
     expect(picture.props.tintColor).toBe(HIGHLIGHT);
     fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["Hamburger", Hamburger, "Valikko"],
+    ["BackArrow", BackArrow, "Takaisin"],
+    ["Search", Search, "Haku"],
+    ["Close", Close, "Sulje"],
+  ])("%s is read out in Finnish as %s", (_n, Button, label) => {
+    installBuiltinTexts("fi");
+    const onPress = jest.fn();
+    render(<Button onPress={onPress} />);
+    fireEvent.press(screen.getByRole("button", { name: label }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -157,9 +173,9 @@ describe("getDefaultBackComponent", () => {
 });
 
 describe("centre pieces", () => {
-  it("TextMiddle shows its text on one line in the main text colour", () => {
+  it("TextMiddle shows its text on one line in the main text colour, as the bar's heading", () => {
     render(<TextMiddle text="Profile" />);
-    const text = screen.getByText("Profile");
+    const text = screen.getByRole("header", { name: "Profile" });
     expect(text.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       color: "#eeeeee",
