@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
+import { clearTexts, installBuiltinTexts } from "../../test/texts";
 import { setCustomisationConfig } from "../customisation/config";
 import { setTheme } from "../customisation/theme";
 
@@ -77,15 +78,22 @@ describe("screen lists", () => {
 });
 
 describe("DefaultBack", () => {
+  afterEach(() => clearTexts());
+
   it.each([
-    [true, 1],
-    [false, 0],
-  ])("while focused is %s goes back %i times", (focused, times) => {
-    const goBack = jest.fn();
-    render(<DefaultBack navigation={{ isFocused: () => focused, goBack }} />);
-    fireEvent.press(screen.getByRole("button", { name: "Back" }));
-    expect(goBack).toHaveBeenCalledTimes(times);
-  });
+    ["en", "Back", true, 1],
+    ["en", "Back", false, 0],
+    ["fi", "Takaisin", true, 1],
+  ] as const)(
+    "in %s, %s while focused is %s goes back %i times",
+    (language, label, focused, times) => {
+      installBuiltinTexts(language);
+      const goBack = jest.fn();
+      render(<DefaultBack navigation={{ isFocused: () => focused, goBack }} />);
+      fireEvent.press(screen.getByRole("button", { name: label }));
+      expect(goBack).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it("shows the tinted global back image", () => {
     render(<DefaultBack navigation={{ isFocused: () => true, goBack: jest.fn() }} />);

@@ -10,6 +10,7 @@ import React from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { getNavigationConfig } from "../customisation/config";
+import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { StackScreen } from "../customisation/types";
 
@@ -39,7 +40,11 @@ export function DefaultBack({ navigation }: DefaultBackProps): React.JSX.Element
     if (navigation.isFocused()) navigation.goBack();
   };
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={press}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={strings.get("accessibility_back")}
+      onPress={press}
+    >
       <Image
         source={url ? { uri: url } : null}
         style={styles.backImage}

@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
+import { clearTexts, installBuiltinTexts } from "../../../test/texts";
 import {
   resetCustomisationConfigForTests,
   setCustomisationConfig,
@@ -112,6 +113,16 @@ describe("LoadingScreen", () => {
     expect(screen.getByTestId("loading-splash").props.source).toEqual([{ uri: image("splash") }]);
     expect(screen.getByTestId("loading-powered").props.source).toEqual([{ uri: image("powered") }]);
     expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+
+  it.each([
+    ["en", "Loading"],
+    ["fi", "Ladataan"],
+  ] as const)("names its spinner in %s", (language, label) => {
+    installBuiltinTexts(language);
+    mount();
+    expect(screen.getByRole("progressbar", { name: label })).toBeTruthy();
+    clearTexts();
   });
 
   it("leaves for the destination of its complete action once signed in", () => {

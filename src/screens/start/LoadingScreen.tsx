@@ -13,6 +13,7 @@ import { useDispatch } from "react-redux";
 
 import { colors } from "../../components/colors";
 import { getImageUrlByName } from "../../customisation/lookups";
+import { strings } from "../../customisation/strings";
 import { navigateTo } from "../../navigation/navigate";
 import type { ScreenProps } from "../../navigation/screenRegistry";
 import { getDestinationFromAction } from "../../navigation/utils/destinations";
@@ -124,7 +125,7 @@ export class LoadingView extends React.Component<LoadingViewProps> {
         <ActivityIndicator
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
+          accessibilityLabel={strings.get("accessibility_loading")}
           size="large"
           color={colors.white}
           style={[styles.spinner, { top: height * 0.9 }]}
