@@ -1,3 +1,4 @@
+import { URL_PARSERS, useGlobalUrl } from "../../test/urlParsers";
 import { setImageAdapter } from "../platform/image";
 import { installFakeImageAdapter } from "../platform/image/fake";
 
@@ -12,6 +13,7 @@ import {
   getSegmentConfig,
   getVersionUrls,
   getVideoConfig,
+  isTrustedServiceAddress,
   preloadImagesFromCustomisationData,
   resetCustomisationConfigForTests,
   setCustomisationConfig,
@@ -83,24 +85,66 @@ describe("customisation accessors", () => {
   });
 });
 
-describe("getBaseUrl", () => {
+// Addresses whose host a loose parser reads as loopback, and other forms that
+// must never carry a token or a password over plain http.
+const UNTRUSTED_ADDRESSES = [
+  "http://api.example.test",
+  "http://evil.example/@127.0.0.1",
+  "http://evil.example?@127.0.0.1",
+  "http://evil.example#@127.0.0.1",
+  "http://evil.example\\@127.0.0.1",
+  "http://evil.example:80/@localhost",
+  "http://127.0.0.1\\@evil.example",
+  "http://localhost@evil.test",
+  "http://127.0.0.1:8081@evil.example",
+  "http://user:pass@127.0.0.1",
+  "http://127.0.0.1.evil.test",
+  "http://localhost.evil.test",
+  "http://localhost./",
+  "http://%6cocalhost",
+  "http://127.1",
+  "http://2130706433",
+  "http://0x7f.0.0.1",
+  "http://127.0.0.01",
+  "http://127.0.0.256",
+  "http://[::ffff:127.0.0.1]",
+  "http://http://127.0.0.1",
+  "http:127.0.0.1",
+  "//127.0.0.1:8081",
+  " http://127.0.0.1",
+  "http://127.0.0.1\t.evil.example",
+  "https://api.example.test?x=1",
+  "https://api.example.test#top",
+  "https://api.example.test:99999",
+  "ftp://api.example.test",
+  "javascript:alert(1)",
+  "not a url",
+  "",
+];
+
+describe.each(URL_PARSERS)("the service address under %s", (_name, parser) => {
+  useGlobalUrl(parser);
+
   it.each([
     ["https://api.example.test", "https://api.example.test/"],
+    ["HTTPS://api.example.test", "HTTPS://api.example.test/"],
     ["https://api.example.test/", "https://api.example.test//"],
+    ["https://api.example.test/base", "https://api.example.test/base/"],
     ["http://127.0.0.1:8081", "http://127.0.0.1:8081/"],
+    ["http://127.8.9.10", "http://127.8.9.10/"],
     ["http://localhost:8081", "http://localhost:8081/"],
-    ["http://api.example.test", ""],
-    // Hosts that only look like loopback ones.
-    ["http://127.0.0.1.evil.test", ""],
-    ["http://localhost@evil.test", ""],
-    ["http://localhost.evil.test", ""],
-    ["ftp://api.example.test", ""],
-    ["javascript:alert(1)", ""],
-    ["not a url", ""],
-    ["", ""],
-  ])("%s gives %j", (serviceUrl, expected) => {
+    ["HTTP://LOCALHOST:8081", "HTTP://LOCALHOST:8081/"],
+    ["http://[::1]:3000", "http://[::1]:3000/"],
+  ])("%s gives %s", (serviceUrl, expected) => {
     setCustomisationConfig({ customer: { serviceUrl } });
+    expect(isTrustedServiceAddress(serviceUrl)).toBe(true);
     expect(getBaseUrl()).toBe(expected);
+  });
+
+  it.each(UNTRUSTED_ADDRESSES)("%j is refused", (serviceUrl) => {
+    setCustomisationConfig({ customer: { serviceUrl } });
+    expect(isTrustedServiceAddress(serviceUrl)).toBe(false);
+    expect(getBaseUrl()).toBe("");
   });
 
   it("gives nothing for a document without a customer", () => {

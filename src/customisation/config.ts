@@ -1,3 +1,4 @@
+import { isTrustedWebAddress } from "../model/webAddress";
 import { getImageAdapter } from "../platform/image";
 
 import type {
@@ -85,19 +86,12 @@ export function getVersionUrls(): VersionRedirectUrl[] | undefined {
   return getMobileConfigWithSlug("global")?.versionRedirectUrl;
 }
 
-const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
-
-/** Whether an address may carry the app's requests: https, or plain http on a loopback host. */
+/**
+ * Whether an address may carry the app's requests: https, or plain http on a
+ * loopback host. Read by the app's own parser, so phones and the web judge alike.
+ */
 export function isTrustedServiceAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === "https:") return true;
-  if (url.protocol !== "http:") return false;
-  return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+  return isTrustedWebAddress(address);
 }
 
 /**

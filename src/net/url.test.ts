@@ -1,6 +1,10 @@
+import { URL_PARSERS, useGlobalUrl } from "../../test/urlParsers";
+
 import { encodePathSegment, encodeQueryValue, isSameOrigin, originOf } from "./url";
 
-describe("originOf", () => {
+describe.each(URL_PARSERS)("originOf under %s", (_name, parser) => {
+  useGlobalUrl(parser);
+
   it.each([
     ["https://api.example.com/api/v1/x", "https://api.example.com"],
     ["HTTPS://API.Example.COM/x", "https://api.example.com"],
@@ -31,6 +35,11 @@ describe("originOf", () => {
     ["https://api.example.com:x/"],
     ["https://ex%61mple.com/"],
     ["https://api example.com/"],
+    ["https://http://evil.example/"],
+    ["https://api.example.com./"],
+    ["https://api.example.com/\\@evil.example"],
+    ["https://api.example.com/a\tb"],
+    ["\nhttps://api.example.com/"],
   ])("%j is not an absolute http(s) address", (url) => {
     expect(originOf(url)).toBeNull();
   });

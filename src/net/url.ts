@@ -1,35 +1,14 @@
-/**
- * Address helpers for the HTTP client and the REST resources.
- *
- * The origin parser is our own rather than `URL`: the React Native `URL` is a
- * loose set of regular expressions (its `origin` keeps user info, nothing is
- * validated), and the token rule must not depend on it.
- */
-
-const ABSOLUTE_HTTP = /^(https?):\/\/([^/?#]*)/i;
-const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/i;
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: "80", https: "443" };
+/** Address helpers for the HTTP client and the REST resources. */
+import { parseWebAddress } from "../model/webAddress";
 
 /**
  * The origin ("scheme://host[:port]", lower case, default port left out) of an
- * absolute http(s) address; null for anything else. Addresses with user info,
- * backslashes or blanks in the authority are refused rather than guessed at.
+ * absolute http(s) address; null for anything else. The app's own parser reads
+ * it (not `URL`, which on phones is loose), so addresses with user info,
+ * backslashes or blanks are refused rather than guessed at.
  */
 export function originOf(url: string): string | null {
-  const match = ABSOLUTE_HTTP.exec(url);
-  if (!match) return null;
-  const scheme = (match[1] ?? "").toLowerCase();
-  const authority = match[2] ?? "";
-  if (authority === "" || /[@\\\s%]/.test(authority)) return null;
-  const parts = HOST_AND_PORT.exec(authority);
-  if (!parts) return null;
-  const host = (parts[1] ?? "").toLowerCase();
-  if (host === "") return null;
-  const portText = parts[2] ?? "";
-  const port = portText === "" ? "" : String(Number.parseInt(portText, 10));
-  if (port !== "" && Number(port) > 65535) return null;
-  const shownPort = port === "" || port === DEFAULT_PORTS[scheme] ? "" : `:${port}`;
-  return `${scheme}://${host}${shownPort}`;
+  return parseWebAddress(url)?.origin ?? null;
 }
 
 /** Whether two addresses are absolute http(s) addresses of the same origin. */
