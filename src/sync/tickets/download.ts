@@ -1,7 +1,8 @@
 /**
- * Downloading a PDF whose address the server gave. The user's token goes with it only to the
- * service's own origin (the base address's rule: https, or http on a loopback host); a PDF
- * elsewhere is fetched without it, so the token never leaves the service.
+ * Downloading a PDF whose address the server gave. Only an https address (or http on a
+ * loopback host, for the demo) is downloaded: a plain http one could be swapped on the way.
+ * The user's token goes with it only to the service's own origin; a PDF elsewhere is fetched
+ * without it, so the token never leaves the service.
  */
 import { getBaseUrl, isTrustedServiceAddress } from "../../customisation/config";
 import { originOf } from "../../net/url";
@@ -25,8 +26,8 @@ export async function downloadFile(
   asTicket = false,
 ): Promise<string> {
   try {
-    if (typeof url !== "string" || originOf(url) === null) {
-      logWorker("the PDF address is not an http(s) address; not downloaded");
+    if (typeof url !== "string" || !isTrustedServiceAddress(url)) {
+      logWorker("the PDF address is not an https address; not downloaded");
       return "";
     }
     const headers: Record<string, string> = {};

@@ -1,5 +1,6 @@
 import { errorAnswer, neverAnswer, okAnswer, transportAnswer } from "../../../test/fakeHttp";
 import type { ScriptedAnswer } from "../../../test/fakeHttp";
+import { URL_PARSERS, useGlobalUrl } from "../../../test/urlParsers";
 import type { WorkerHarness } from "../../../test/workerHarness";
 import { createWorkerHarness, testCustomisationDocument } from "../../../test/workerHarness";
 import { installCustomisation } from "../../customisation/install";
@@ -249,7 +250,6 @@ describe("the PDF download's token", () => {
       { Authorization: "Bearer t" },
     ],
     ["another host", "https://cdn.example.com/k.pdf", {}],
-    ["the service's host over http", "http://api.test/files/k.pdf", {}],
     ["the service's host on another port", "https://api.test:8443/files/k.pdf", {}],
     ["a look-alike host", "https://api.test.example.com/k.pdf", {}],
   ])("goes to %s as %p", async (_name, url, headers) => {
@@ -276,14 +276,6 @@ describe("the PDF download's token", () => {
     expect(h.logged).toEqual([]);
   });
 
-  it.each(["javascript:alert(1)", "file:///etc/passwd", "/files/k.pdf", "", "https://"])(
-    "does not download %p",
-    async (url) => {
-      expect(await downloadFile(url, "t", false)).toBe("");
-      expect(files.requests).toEqual([]);
-    },
-  );
-
   it("sends the token of the download to the service only, in the worker too", async () => {
     h.http.on(COMPANY, okAnswer("https://cdn.example.com/k1.pdf"));
 
@@ -292,5 +284,41 @@ describe("the PDF download's token", () => {
 
     expect(files.requests.map((r) => r.headers)).toEqual([{}]);
     expect(h.getState().navExtra.receiptUrl).toBe(RECEIPT_FILE);
+  });
+});
+
+describe.each(URL_PARSERS)("a PDF address that is not https, under %s", (_name, parser) => {
+  useGlobalUrl(parser);
+
+  it.each([
+    "http://cdn.evil.example/ticket.pdf",
+    "http://api.test/files/k.pdf",
+    "http://evil.example/@127.0.0.1/ticket.pdf",
+    "http://evil.example?@127.0.0.1",
+    "http://evil.example#@127.0.0.1",
+    "http://evil.example\\@127.0.0.1/ticket.pdf",
+    "http://evil.example:80/@localhost/ticket.pdf",
+    "http://127.0.0.1@evil.example/ticket.pdf",
+    "https://cdn.example.com?@127.0.0.1",
+    "javascript:alert(1)",
+    "file:///etc/passwd",
+    "blob:https://api.test/1",
+    "/files/k.pdf",
+    "https://",
+    "",
+  ])("%j is not downloaded, and fails as a download", async (url) => {
+    h.http.on(`${COMPANY}/tickets/file`, okAnswer(url));
+
+    h.dispatch(ticketPdf());
+    await h.settle();
+
+    expect(files.requests).toEqual([]);
+    expect(puts()).toEqual([
+      ...CLEAR,
+      ["SET_LOADING", false],
+      ["ADD_ERROR", [t("ticketpdf_error_title"), t("receipt_error_message")]],
+    ]);
+    expect(h.getState().navExtra).toMatchObject({ ticketUrl: "", loadingVisible: false });
+    if (url !== "") expect(h.logged.join("\n")).not.toContain(url);
   });
 });
