@@ -1,6 +1,7 @@
 /** File download on phones: into the app's documents folder, through expo-file-system. */
 import { File, Paths } from "expo-file-system";
 
+import { notingDocuments } from "./documents";
 import type { NativeFileLibrary } from "./native";
 import { createNativeFileDownload } from "./native";
 import type { FileDownloadAdapter } from "./types";
@@ -11,6 +12,7 @@ export type {
   FileDownloadOutcome,
   FileDownloadRequest,
 } from "./types";
+export { forgetDownloadedDocumentsForTests, isDownloadedDocument } from "./documents";
 
 const expoFiles: NativeFileLibrary = {
   async downloadToDocuments(url, fileName, headers) {
@@ -26,7 +28,7 @@ const platformAdapter: FileDownloadAdapter = createNativeFileDownload(expoFiles)
 let current: FileDownloadAdapter | null = null;
 
 export function getFileDownloadAdapter(): FileDownloadAdapter {
-  return current ?? platformAdapter;
+  return notingDocuments(current ?? platformAdapter);
 }
 
 /** Tests install a fake here; null restores the platform download. */

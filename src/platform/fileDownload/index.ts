@@ -2,6 +2,7 @@
  * File download, web/default implementation: the document is fetched and handed on as an
  * object URL (see ./web). Phones use ./index.native, which stores it in the documents folder.
  */
+import { notingDocuments } from "./documents";
 import type { FileDownloadAdapter } from "./types";
 import { browserLibrary, createWebFileDownload } from "./web";
 
@@ -11,13 +12,14 @@ export type {
   FileDownloadOutcome,
   FileDownloadRequest,
 } from "./types";
+export { forgetDownloadedDocumentsForTests, isDownloadedDocument } from "./documents";
 
 let platformAdapter: FileDownloadAdapter | null = null;
 let current: FileDownloadAdapter | null = null;
 
 export function getFileDownloadAdapter(): FileDownloadAdapter {
   platformAdapter ??= createWebFileDownload(browserLibrary());
-  return current ?? platformAdapter;
+  return notingDocuments(current ?? platformAdapter);
 }
 
 /** Tests install a fake here; null restores the platform download. */

@@ -19,7 +19,7 @@ export function PdfViewer({ uri, style, testID }: PdfViewerProps): React.JSX.Ele
         style={styles.fill}
         source={{ uri }}
         spacing={0}
-        // A web address must present a valid certificate.
+        // Only local files come here; a certificate is never waved through all the same.
         trustAllCerts={false}
       />
     </View>

@@ -3,9 +3,9 @@ import type { StyleProp, ViewStyle } from "react-native";
 
 export interface PdfViewerProps {
   /**
-   * The document: a saved file ("file://..."), a browser object address
-   * ("blob:...") or a web address. Empty, or an address of any other kind,
-   * shows an empty document area.
+   * The document the file download produced: its saved file ("file://...")
+   * on phones, its object address ("blob:...") on the web. Empty, or any
+   * other address, shows an empty document area.
    */
   uri: string;
   style?: StyleProp<ViewStyle>;
