@@ -23,6 +23,28 @@ describe("parseIncomingLink", () => {
     ["registration link", "https://ormavo.fi/register/XY12", { kind: "register", token: "XY12" }],
     ["registration link without a code", "https://ormavo.fi/register/", { kind: "other" }],
     [
+      "registration link with tracking fields and a fragment",
+      "https://ormavo.fi/register/AB12CD?utm_source=mail#top",
+      { kind: "register", token: "AB12CD" },
+    ],
+    [
+      "registration link with a fragment",
+      "pelvaroormavoapp://register/AB12CD#x",
+      { kind: "register", token: "AB12CD" },
+    ],
+    [
+      "registration link with a further path step",
+      "https://ormavo.fi/register/AB12CD/extra?x=1",
+      { kind: "register", token: "AB12CD" },
+    ],
+    [
+      "registration link whose query holds another code",
+      "https://ormavo.fi/register/AB12CD?token=ZZ99",
+      { kind: "register", token: "AB12CD" },
+    ],
+    ["registration link with only a query", "https://ormavo.fi/register/?x=1", { kind: "other" }],
+    ["registration link with only a fragment", "https://ormavo.fi/register/#AB", { kind: "other" }],
+    [
       "e-mail change, success",
       "https://ormavo.fi/change_email_complete?success=true",
       { kind: "emailChange", success: true },

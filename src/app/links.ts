@@ -38,14 +38,23 @@ function present(value: string | undefined): value is string {
 
 const REGISTER_MARK = "register/";
 
+/** The code after the first "register/": up to a query, a fragment or a further path step. */
+function registerCode(url: string): string | undefined {
+  const at = url.indexOf(REGISTER_MARK);
+  if (at < 0) return undefined;
+  const tail = url.slice(at + REGISTER_MARK.length);
+  const end = tail.search(/[?#/]/);
+  return end < 0 ? tail : tail.slice(0, end);
+}
+
 export function parseIncomingLink(url: string): ParsedLink {
   if (typeof url !== "string" || url.length === 0) return { kind: "other" };
   let fields: Record<string, string>;
   if (url.includes("event")) {
     fields = queryFields(url);
   } else {
-    const at = url.indexOf(REGISTER_MARK);
-    fields = at < 0 ? {} : { token: url.slice(at + REGISTER_MARK.length) };
+    const token = registerCode(url);
+    fields = token === undefined ? {} : { token };
   }
   const eventId = fields.e;
   const slug = fields.slug;
