@@ -1,16 +1,19 @@
 /**
  * Secrets never reach what the app prints. A development build logs every action and the
  * state after it; here the sign-in, password reset, card, stored-card, 3-D Secure, platform
- * wallet, ticket sharing and claim roads run against the demo back end with that logger on
- * and the console captured (the workers' own log too), and nothing printed may hold a
- * password, an auth token, a card token, a payform token or page, a payment secret, a reset
- * code, a claim code or a ticket code.
+ * wallet, ticket sharing, claim, push registration and stream roads run against the demo
+ * back end with that logger on and the console captured (the workers' own log too), and
+ * nothing printed may hold a password, an auth token, a card token, a payform token or page, a
+ * payment secret, a reset code, a claim code, a ticket code, the device's push token or a
+ * stream's playback address.
  */
 import { inspect } from "node:util";
 
 import type { Store } from "redux";
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, ML_MEMBER_NUMBERS, SEEDED_TICKETS } from "../../demo/seed";
+import type { Event } from "../../src/model/records";
+import { eventOndemandStreamStillAvailable, streamEventIsLiveNow } from "../../src/model/streams";
 import { CUSTOMISATION_STORAGE_KEY, SELECTED_SLUG_STORAGE_KEY } from "../../src/net/constants";
 import { loadStorage } from "../../src/net/storage";
 import * as actions from "../../src/store/actions";
@@ -26,6 +29,7 @@ import { addCartLine, SLUG, startPeer } from "./harness";
 import { payOnHostedPage } from "./orders";
 
 const NEW_PASSWORD = "Salasana-99x";
+const PUSH_TOKEN = "push-secrets-device-91c7";
 const printed: string[] = [];
 const CONSOLE_METHODS = [
   "log",
@@ -94,6 +98,12 @@ function fillCart(): void {
 
 const notices = () => store.getState().notifications.length;
 
+function streamEvent(test: (event: Event) => boolean, what: string): Event {
+  const event = store.getState().events.find((e) => test(e) && e.streamInfo?.streamId);
+  if (!event) throw new Error(`the venue has no ${what} event`);
+  return event;
+}
+
 beforeAll(async () => {
   peer = await startPeer();
   for (const method of CONSOLE_METHODS) {
@@ -101,6 +111,7 @@ beforeAll(async () => {
   }
   // The workers' failure notes go to the console as in a development build.
   setWorkerLogger((message) => console.debug(message));
+  peer.push.deviceToken = PUSH_TOKEN;
   const storage = loadStorage();
   await storage.save(CUSTOMISATION_STORAGE_KEY, JSON.stringify(peer.document));
   await storage.save(SELECTED_SLUG_STORAGE_KEY, SLUG);
@@ -118,9 +129,16 @@ afterAll(async () => {
   await peer.close();
 });
 
-it("prints no secret on the sign-in, reset, card, stored-card and wallet roads", async () => {
-  // Sign-in, and the wallet it loads (ticket codes, card tokens).
+it("prints no secret on the sign-in, reset, card, stored-card, wallet, push and stream roads", async () => {
+  // Sign-in, and the wallet it loads (ticket codes, card tokens); the sign-in registers the
+  // device's push token, and a refreshed token is registered with the profile again.
   await signIn(DEMO_ACCOUNTS.user, DEMO_PASSWORD);
+  const registered = () =>
+    peer.server.state.users
+      .find((u) => u.email === DEMO_ACCOUNTS.user)
+      ?.devices.some((d) => d.device === PUSH_TOKEN) === true;
+  await until(registered, "the push registration");
+  dispatch(actions.doPatchDeviceToken(PUSH_TOKEN));
   const cardTokens = (store.getState().user.profile.cards ?? []).map((c) => String(c.token));
 
   // A new card on the hosted form.
@@ -169,6 +187,23 @@ it("prints no secret on the sign-in, reset, card, stored-card and wallet roads",
   );
   await until((s) => s.tickets.some((t) => t.number === SEEDED_TICKETS.memberShared), "the claim");
 
+  // The live stream's player, then the chooser of a finished stream's recordings.
+  dispatch(actions.updateEvents());
+  await until((s) => s.events.some((e) => e.streamInfo?.streamId), "the events");
+  const live = streamEvent(streamEventIsLiveNow, "live");
+  dispatch(actions.getEventStream({ eventId: live._id }));
+  await until((s) => Boolean(s.navExtra.videoStreamProps?.url), "the live stream");
+  const liveStream = String(store.getState().navExtra.videoStreamProps?.url);
+  const finished = streamEvent(
+    (e) => !streamEventIsLiveNow(e) && eventOndemandStreamStillAvailable(e),
+    "on-demand",
+  );
+  dispatch(actions.getEventStream({ eventId: finished._id }));
+  await until((s) => (s.streamOndemandModal.choices ?? []).length > 1, "the recordings");
+  const recordings = (store.getState().streamOndemandModal.choices ?? []).map((c) =>
+    String(c.fullProps.url),
+  );
+
   // A forgotten password: the mailed code, the new password, a sign-in with it.
   await signOut();
   dispatch(actions.requestReset({ username: DEMO_ACCOUNTS.user }));
@@ -201,6 +236,9 @@ it("prints no secret on the sign-in, reset, card, stored-card and wallet roads",
     ["3-D Secure payform token", authToken],
     ["claim code", SEEDED_TICKETS.memberShared],
     ["member number", ML_MEMBER_NUMBERS.taken],
+    ["push token", PUSH_TOKEN],
+    ["stream address", liveStream],
+    ...recordings.map((url): [string, string] => ["recording address", url]),
     ...[...state.tokens.keys()].map((token): [string, string] => ["auth token", token]),
     ...cardTokens.map((token): [string, string] => ["card token", token]),
     ...state.users.flatMap((u) => u.cards.map((c): [string, string] => ["card token", c.token])),
@@ -216,6 +254,10 @@ it("prints no secret on the sign-in, reset, card, stored-card and wallet roads",
   // The logger did print the roads: the check looks at real output.
   expect(output).toContain("DO_LOGIN");
   expect(output).toContain("STRIPE_PURCHASE_ENDUSER_CONFIRMED");
+  for (const type of ["PATCH_PROFILE", "DELETE_DEVICE_TOKEN", "SET_VIDEO_STREAM_PROPS"]) {
+    expect(output).toContain(type);
+  }
+  expect(output).toContain("SHOW_STREAM_ONDEMAND_MODAL");
   const leaks = named.filter(([, value]) => output.includes(value)).map(([name]) => name);
   expect([...new Set(leaks)]).toEqual([]);
 }, 60_000);
