@@ -238,12 +238,38 @@ describe("App when mounted", () => {
     expect(commits).toBe(before + 1);
   });
 
-  it("hides the splash on time even while the launch link is still being read", async () => {
-    links.reset();
-    render(<Harness navigator={false} />);
-    await advance(500);
-    expect(splash.hideCount()).toBe(1);
-  });
+  it.each([
+    ["is read before 500 ms", 500, 300],
+    ["is read at 700 ms", 700, 700],
+    ["is never read", LAUNCH_LINK_WAIT, null],
+  ])(
+    "while the launch link holds the root container back and %s, hides the splash at %i ms",
+    async (_name, hiddenAt, releaseAt) => {
+      links.reset();
+      render(<Harness navigator={false} />);
+      let now = 0;
+      const advanceTo = async (ms: number) => {
+        if (ms > now) await advance(ms - now);
+        now = ms;
+      };
+      const release = async () => {
+        links.resolveInitialURL(null);
+        await settle();
+      };
+      if (releaseAt !== null && releaseAt < hiddenAt) {
+        await advanceTo(releaseAt);
+        await release();
+      }
+      await advanceTo(hiddenAt - 1);
+      expect(splash.hideCount()).toBe(0);
+      await advanceTo(hiddenAt);
+      if (releaseAt === hiddenAt) await release();
+      expect(splash.hideCount()).toBe(1);
+      expect(screen.getByTestId("root-container")).toBeTruthy();
+      await advanceTo(LAUNCH_LINK_WAIT * 2);
+      expect(splash.hideCount()).toBe(1);
+    },
+  );
 });
 
 describe("root container and the launch link", () => {

@@ -119,6 +119,9 @@ export class App extends React.Component<AppProps, AppViewState> {
   appState: AppStateName = "active";
 
   private mounted = false;
+  /** The splash's time has come: it goes as soon as the root container may render. */
+  private splashDue = false;
+  private splashHidden = false;
   private gate: NavigationGate | null = null;
   private appStateSubscription: AppStateSubscription | null = null;
   private linkSubscription: LinkSubscription | null = null;
@@ -153,12 +156,16 @@ export class App extends React.Component<AppProps, AppViewState> {
     this.later(ACTION_DELAY, () => {
       // A document installed after the first render shows from this render on.
       this.forceUpdate();
-      getSplashAdapter().hide();
+      this.splashDue = true;
+      // While the launch link holds the root container back, the splash covers the gap.
+      if (this.state.rootReleased) this.hideSplash();
     });
     this.later(LAUNCH_LINK_WAIT, () => this.releaseRoot());
   }
 
-  override componentDidUpdate(): void {
+  override componentDidUpdate(_props: AppProps, previous: AppViewState): void {
+    // The root container has rendered now: the splash need not wait any longer.
+    if (!previous.rootReleased && this.state.rootReleased && this.splashDue) this.hideSplash();
     this.gate?.flush();
   }
 
@@ -181,6 +188,12 @@ export class App extends React.Component<AppProps, AppViewState> {
         if (this.mounted) run();
       }, ms),
     );
+  }
+
+  private hideSplash(): void {
+    if (this.splashHidden) return;
+    this.splashHidden = true;
+    getSplashAdapter().hide();
   }
 
   private releaseRoot(): void {
