@@ -1,4 +1,7 @@
+import { render, screen } from "@testing-library/react-native";
+import React from "react";
 import type { ComponentType } from "react";
+import { StyleSheet, Text } from "react-native";
 import { take } from "redux-saga/effects";
 
 import { builtinCustomisationDocument } from "../customisation/builtin";
@@ -9,6 +12,8 @@ import type { CustomisationConfig } from "../customisation/types";
 import { getStorage, unloadStorage } from "../net/storage";
 import { installFakeAlert, uninstallFakeAlert } from "../platform/alert/fake";
 import type { FakeAlertAdapter } from "../platform/alert/fake";
+import type { OsName } from "../platform/device";
+import { installFakeDevice, uninstallFakeDevice } from "../platform/device/fake";
 import { setImageAdapter } from "../platform/image";
 import { installFakeImageAdapter } from "../platform/image/fake";
 import type { FakeImageAdapter } from "../platform/image/fake";
@@ -16,6 +21,7 @@ import { installFakeSplash, uninstallFakeSplash } from "../platform/splash/fake"
 import type { FakeSplash } from "../platform/splash/fake";
 import { installFakeStorageBackend, uninstallFakeStorageBackend } from "../platform/storage/fake";
 import type { FakeStorageBackend } from "../platform/storage/fake";
+import { setDefaultFontFamily } from "../platform/textFont";
 
 import { startApp } from "./startup";
 import type { StartAppOptions, StartedApp } from "./startup";
@@ -77,6 +83,8 @@ afterEach(() => {
   uninstallFakeStorageBackend();
   uninstallFakeSplash();
   uninstallFakeAlert();
+  uninstallFakeDevice();
+  setDefaultFontFamily(null);
   setImageAdapter(null);
 });
 
@@ -109,6 +117,30 @@ describe("start-up order", () => {
     backend.release("selectedSlug");
     await app.customisationInstalled;
     expect(getCustomisationConfig()).toBe(builtinCustomisationDocument);
+  });
+});
+
+describe("the default font", () => {
+  function fontOf(text: string, style?: object): unknown {
+    render(React.createElement(Text, { style }, text));
+    return StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
+  }
+
+  it.each<[OsName, string | undefined]>([
+    ["android", "sans-serif"],
+    ["ios", undefined],
+    ["web", undefined],
+  ])("on %s is %s", (os, font) => {
+    installFakeDevice({ os });
+    start();
+    expect(fontOf("Tickets")).toBe(font);
+  });
+
+  it("gives way to a text's own font on Android", () => {
+    installFakeDevice({ os: "android" });
+    start();
+    expect(fontOf("Doors", { fontFamily: "serif", fontSize: 12 })).toBe("serif");
+    expect(fontOf("Bar")).toBe("sans-serif");
   });
 });
 

@@ -15,7 +15,9 @@ import { CUSTOMISATION_STORAGE_KEY, SELECTED_SLUG_STORAGE_KEY } from "../net/con
 import { getStorage, loadStorage } from "../net/storage";
 import type { AppStorage } from "../net/storage";
 import { debugLog } from "../platform/debugLog";
+import { getDeviceAdapter } from "../platform/device";
 import { getSplashAdapter } from "../platform/splash";
+import { setDefaultFontFamily } from "../platform/textFont";
 import { provideSelectedSlugStorage } from "../screens/start/selectedSlugStorage";
 import { createAppStore } from "../store/createStore";
 import { appReducers } from "../store/rootReducer";
@@ -28,6 +30,9 @@ import { installCustomisationAtStart } from "./storedCustomisation";
 import type { InstalledFrom, StoredValue } from "./storedCustomisation";
 
 export type AppStore = Store<StoreState>;
+
+/** The font family of every Android text that names none of its own. */
+const ANDROID_DEFAULT_FONT = "sans-serif";
 
 export interface StartAppOptions {
   /** The root worker; the app's own by default. */
@@ -70,7 +75,9 @@ export function startApp(options: StartAppOptions = {}): StartedApp {
   // Kept up until the App's first screen can show; the App takes it down.
   getSplashAdapter().preventAutoHide();
 
-  // Android's default text font is already "sans-serif", so no default font is set.
+  // Before anything renders; iOS and the web keep their platform's default font.
+  if (getDeviceAdapter().os() === "android") setDefaultFontFamily(ANDROID_DEFAULT_FONT);
+
   const store = createAppStore<StoreState>({
     reducers: appReducers,
     rootSaga: options.rootSaga ?? rootWorker,
