@@ -1,6 +1,8 @@
 // Official mocks for native modules that have them; hand mocks for the rest.
 import "react-native-gesture-handler/jestSetup";
 
+import { isExpectedWarning } from "./expectedWarnings";
+
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock(
@@ -31,3 +33,11 @@ jest.mock("expo-video", () => {
   };
 });
 jest.mock("@stripe/stripe-react-native", () => require("@stripe/stripe-react-native/jest/mock.js"));
+
+// Warnings every run would print that say nothing new about this app's code; any other
+// warning still prints (its code frame points here: the frame below it is the caller).
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]): void => {
+  if (isExpectedWarning(args[0])) return;
+  printWarning(...args);
+};
