@@ -17,7 +17,28 @@ import {
 } from "./shellFixtures";
 import type { RenderedShell } from "./shellFixtures";
 
-afterEach(() => resetShell());
+// Screen transitions run on timers: held here, and run to their end inside act, so that none
+// finishes after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetShell();
+});
+
+/** Longer than any screen transition of the navigators. */
+const TRANSITION_MS = 1000;
+
+function finishTransitions(): void {
+  act(() => {
+    jest.advanceTimersByTime(TRANSITION_MS);
+  });
+}
+
+function navigateTo(shell: RenderedShell, route: string): void {
+  act(() => shell.navRef.navigate(route));
+  finishTransitions();
+}
 
 const ORMAVO = { _id: "c1", slug: "ormavo", name: "Ormavo", city: "Helsinki", active: true };
 
@@ -84,6 +105,7 @@ describe("RootContainer", () => {
     await act(async () => {
       shell.store.dispatch(customisationDataSet({ success: true }));
     });
+    finishTransitions();
     expect(rootRouteNames(shell)).toEqual(["loading", "home"]);
     expect(shell.currentRoute()).toBe("loading");
   });
@@ -110,7 +132,7 @@ describe("RootContainer", () => {
     expect(rootRouteNames(shell)).toEqual(["loginOrRegister", "cart", "joinMember"]);
     // The global entries have no header; the company's would have had a back button.
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-    act(() => shell.navRef.navigate("cart"));
+    navigateTo(shell, "cart");
     expect(shell.currentRoute()).toBe("cart");
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
@@ -121,7 +143,7 @@ describe("RootContainer", () => {
     act(() => {
       shell.store.dispatch(setSlug("ormavo"));
     });
-    act(() => shell.navRef.navigate("home"));
+    navigateTo(shell, "home");
     const mounted = () => screen.UNSAFE_getByType(tabRoutes.events as React.ComponentType);
     const before = mounted();
     act(() => {
@@ -154,7 +176,7 @@ describe("RootContainer", () => {
         shell.store.dispatch(setCompanies([ORMAVO]));
         shell.store.dispatch(setSlug("ormavo"));
       });
-      act(() => shell.navRef.navigate("cart"));
+      navigateTo(shell, "cart");
       return shell;
     }
 
@@ -163,6 +185,7 @@ describe("RootContainer", () => {
       expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
       expect(screen.queryByText("Helsinki")).toBeNull();
       fireEvent.press(screen.getByRole("button", { name: "Back" }));
+      finishTransitions();
       expect(shell.currentRoute()).toBe("loginOrRegister");
     });
 
