@@ -12,7 +12,7 @@
 import { MAX_ORDER_UNITS } from "../demo/orders";
 import { DEMO_ACCOUNTS } from "../demo/seed";
 import type { RequestOptions } from "../demo/testClient";
-import { envelopeOf, request, startTestServer } from "../demo/testClient";
+import { envelopeOf, largeTicketOrderLines, request, startTestServer } from "../demo/testClient";
 
 const SMALL_REQUESTS = 400;
 const SMALL_AT_ONCE = 4;
@@ -31,14 +31,7 @@ async function main(): Promise<void> {
   const userId = (await t.call<{ _id: string }>("GET", "/api/v1/users/me", { token: user })).data
     .context._id;
 
-  const now = Date.now();
-  const openSeries = t.server.state.venues
-    .ormavo!.events.filter((e) => !e.isDeleted && Date.parse(e.endDate) > now)
-    .flatMap((e) => e.ticketSeries.filter((s) => s.maxCount === undefined).map((s) => s._id));
-  const orderLines = Array.from({ length: ORDER_LINES }, (_, i) => ({
-    ticketSeries: openSeries[i % openSeries.length]!,
-    count: UNITS_PER_LINE,
-  }));
+  const orderLines = largeTicketOrderLines(t.server, "ormavo", ORDER_LINES, UNITS_PER_LINE);
 
   const small: [string, RequestOptions][] = [
     ["/api/v1/companies/ormavotre/events", {}],

@@ -6,7 +6,7 @@
 import { MAX_ORDER_UNITS } from "./orders";
 import { DEMO_ACCOUNTS, SEEDED_TICKETS } from "./seed";
 import type { Envelope, Json, RequestOptions, TestServer } from "./testClient";
-import { envelopeOf, startTestServer } from "./testClient";
+import { envelopeOf, largeTicketOrderLines, startTestServer } from "./testClient";
 
 let t: TestServer;
 beforeAll(async () => {
@@ -46,14 +46,7 @@ describe("under load", () => {
     const member = await t.signIn(DEMO_ACCOUNTS.member);
     const me = await t.call<{ _id: string }>("GET", "/api/v1/users/me", { token: user });
     const userId = me.data.context._id;
-    const now = Date.now();
-    const openSeries = t.server.state.venues
-      .ormavo!.events.filter((e) => !e.isDeleted && Date.parse(e.endDate) > now)
-      .flatMap((e) => e.ticketSeries.filter((s) => s.maxCount === undefined).map((s) => s._id));
-    const orderLines = Array.from({ length: ORDER_LINES }, (_, i) => ({
-      ticketSeries: openSeries[i % openSeries.length]!,
-      count: UNITS_PER_LINE,
-    }));
+    const orderLines = largeTicketOrderLines(t.server, "ormavo", ORDER_LINES, UNITS_PER_LINE);
     const ticketsBefore = t.server.state.tickets.length;
 
     const order: Case = {

@@ -122,3 +122,24 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
     },
   };
 }
+
+/**
+ * Ticket lines of `lines` lines with `unitsPerLine` each, over the unlimited series of the
+ * given venue's events that have not ended: a large order that the server must issue in full.
+ */
+export function largeTicketOrderLines(
+  server: DemoServer,
+  slug: string,
+  lines: number,
+  unitsPerLine: number,
+): { ticketSeries: string; count: number }[] {
+  const now = Date.now();
+  const openSeries = (server.state.venues[slug]?.events ?? [])
+    .filter((e) => !e.isDeleted && Date.parse(e.endDate) > now)
+    .flatMap((e) => e.ticketSeries.filter((s) => s.maxCount === undefined).map((s) => s._id));
+  if (openSeries.length === 0) throw new Error(`no open ticket series at ${slug}`);
+  return Array.from({ length: lines }, (_, i) => ({
+    ticketSeries: openSeries[i % openSeries.length]!,
+    count: unitsPerLine,
+  }));
+}

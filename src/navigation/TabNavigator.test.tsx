@@ -1,5 +1,4 @@
 import { Header } from "@react-navigation/elements";
-import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Image } from "expo-image";
 import { StyleSheet } from "react-native";
@@ -20,6 +19,7 @@ import {
   companyConfig,
   COLORS,
   documentOf,
+  focusedPath,
   globalConfig,
   image,
   installShell,
@@ -60,21 +60,6 @@ afterEach(() => {
 
 const ORMAVO = { _id: "c1", slug: "ormavo", name: "Ormavo", city: "Helsinki", active: true };
 const EVENT = { _id: "e1", isVisible: true, names: [{ language: "en", value: "Gig" }] } as Event;
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The focused route of each navigator from the root down, by name. */
-function focusedPath(shell: RenderedShell): string[] {
-  const path: string[] = [];
-  let state: AnyState | undefined = shell.navRef.getRootState();
-  while (state) {
-    const route: { name: string; state?: AnyState } | undefined = state.routes[state.index ?? 0];
-    if (!route) break;
-    path.push(route.name);
-    state = route.state;
-  }
-  return path;
-}
 
 /** The route names of the stack inside a tab, bottom first. */
 function tabStack(shell: RenderedShell, tab: string): string[] {

@@ -3,7 +3,7 @@
  * render of the root container on a real store. Used by tests only.
  */
 import { createNavigationContainerRef } from "@react-navigation/native";
-import type { ParamListBase } from "@react-navigation/native";
+import type { NavigationState, ParamListBase, PartialState } from "@react-navigation/native";
 import { render } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
@@ -159,6 +159,8 @@ export function resetShell(): void {
   strings.setContent({ en: {}, fi: {} });
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
 export interface RenderedShell {
   store: TestStore;
   navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
@@ -175,4 +177,17 @@ export function renderShell(store: TestStore = createTestStore()): RenderedShell
     </Provider>,
   );
   return { store, navRef, currentRoute: () => navRef.getCurrentRoute()?.name };
+}
+
+/** The focused route of each navigator from the root down, by name. */
+export function focusedPath(shell: RenderedShell): string[] {
+  const path: string[] = [];
+  let state: AnyState | undefined = shell.navRef.getRootState();
+  while (state) {
+    const route: { name: string; state?: AnyState } | undefined = state.routes[state.index ?? 0];
+    if (!route) break;
+    path.push(route.name);
+    state = route.state;
+  }
+  return path;
 }

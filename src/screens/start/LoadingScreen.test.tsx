@@ -1,4 +1,3 @@
-import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
@@ -15,6 +14,7 @@ import type { ScreenProps } from "../../navigation/screenRegistry";
 import {
   companyConfig,
   documentOf,
+  focusedPath,
   globalConfig,
   installShell,
   renderShell,
@@ -31,8 +31,6 @@ import { setCompanies, setPendingTabNav, setSlug } from "../../store/actions/app
 import type { LoginProgress } from "../../store/actions/payloadTypes";
 
 import { SmartLoading } from "./LoadingScreen";
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface Navigation {
   /** Each navigation, with the store's action types dispatched before it. */
@@ -216,19 +214,6 @@ describe("LoadingScreen in the app's navigators", () => {
   afterEach(() => {
     resetShell();
   });
-
-  /** The focused route of each navigator from the root down, by name. */
-  function focusedPath(shell: RenderedShell): string[] {
-    const path: string[] = [];
-    let state: AnyState | undefined = shell.navRef.getRootState();
-    while (state) {
-      const route: { name: string; state?: AnyState } | undefined = state.routes[state.index ?? 0];
-      if (!route) break;
-      path.push(route.name);
-      state = route.state;
-    }
-    return path;
-  }
 
   /** Signed out on the first screen with `parked` waiting, then the loading screen. */
   function loadWith(parked: string): RenderedShell {
