@@ -38,7 +38,11 @@ module.exports = {
       name: "platform-imports-no-app-code",
       severity: "error",
       from: { path: "^src/platform/" },
-      to: { path: ["^src/(?!platform/)"], pathNot: "^src/net/constants\\.ts$" },
+      // The constants, and the address parser (pure, importing nothing), are shared by every layer.
+      to: {
+        path: ["^src/(?!platform/)"],
+        pathNot: ["^src/net/constants\\.ts$", "^src/model/webAddress\\.ts$"],
+      },
     },
   ],
   options: {

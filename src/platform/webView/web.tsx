@@ -25,14 +25,7 @@ const MAX_POSTED_ADDRESS = 2048;
 
 /** Whether a posted message is a page address the frame may report: an http(s) address text. */
 export function isPostedAddress(data: unknown): data is string {
-  if (typeof data !== "string" || data.length > MAX_POSTED_ADDRESS) return false;
-  if (!isAllowedWebAddress(data)) return false;
-  try {
-    const parsed = new URL(data);
-    return parsed.protocol === "https:" || parsed.protocol === "http:";
-  } catch {
-    return false;
-  }
+  return typeof data === "string" && data.length <= MAX_POSTED_ADDRESS && isAllowedWebAddress(data);
 }
 
 interface PostedMessage {
