@@ -33,8 +33,8 @@ import { CompanyMiddle, getDefaultHamburgerComponent, Search } from "./headers";
 import type { DrawerOpener } from "./headers";
 import { navigateTo, navigateToAction } from "./navigate";
 import { tabRoutes } from "./routeMap";
-import { EmptyScreen, listOf, uniqueByRoute } from "./routeScreens";
-import { targetFromDrawerPage, tabEntries, tabRootName } from "./screenGraph";
+import { EmptyScreen } from "./routeScreens";
+import { targetFromDrawerPage, tabEntries, tabEntriesOf, tabRootName } from "./screenGraph";
 import type { ScreenComponent, ScreenProps } from "./screenRegistry";
 import { screenComponentFromScreen, tabStackScreens } from "./stackScreens";
 import { getCompanyInfo, getDestinationFromAction, handleBack } from "./utils";
@@ -287,7 +287,7 @@ export function TabNavigator({
 
   const config = getNavigationConfig(slug, "tab");
   // Built again only for another tab configuration, so the tab bar keeps its options.
-  const tabs = useMemo(() => uniqueByRoute<TabEntry>(listOf(config?.tabs)), [config]);
+  const tabs = useMemo(() => tabEntriesOf(config), [config]);
   const screenOptions = useMemo(() => tabScreenOptions(config, tabs), [config, tabs]);
   // A bottom-tab navigator without tabs cannot be built.
   if (tabs.length === 0) return null;

@@ -6,7 +6,7 @@
  * stack has not been mounted yet.
  */
 import { getNavigationConfig } from "../customisation/config";
-import type { TabEntry } from "../customisation/types";
+import type { TabConfig, TabEntry } from "../customisation/types";
 
 import { drawerPages } from "./DrawerNavigator";
 import { tabRoutes } from "./routeMap";
@@ -18,9 +18,14 @@ export function tabRootName(tab: string): string {
   return `stack${tab}`;
 }
 
+/** The tabs of a tab configuration, in configuration order, each name once. */
+export function tabEntriesOf(config: TabConfig | undefined): TabEntry[] {
+  return uniqueByRoute<TabEntry>(listOf(config?.tabs));
+}
+
 /** The tabs of a slug, in configuration order, each name once. */
 export function tabEntries(slug: string): TabEntry[] {
-  return uniqueByRoute<TabEntry>(listOf(getNavigationConfig(slug, "tab")?.tabs));
+  return tabEntriesOf(getNavigationConfig(slug, "tab"));
 }
 
 /** What to pass to `navigate` of the drawer page's navigation. */

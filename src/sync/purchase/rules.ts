@@ -174,7 +174,8 @@ function lineIsAllowed(
 
 /**
  * The cart with only the lines the catalogue still allows (ticket lines always stay), or null
- * when every line stays. While the category tree is empty only the products are tested. Everything else on the cart is kept as it was.
+ * when every line stays. While the category tree is empty only the products are tested.
+ * Everything else on the cart is kept as it was.
  */
 export function cartWithAllowedLines(
   cart: Cart,
