@@ -15,40 +15,19 @@ export interface ClaimTicketModalProps {
   hideModal: (number?: string) => void;
 }
 
-interface ClaimTicketModalState {
-  code: string;
-}
-
 /** Ticket codes carry no blanks: every space goes, then white space at either end. */
 export function cleanTicketCode(code: string): string {
   return code.replace(/ /g, "").trim();
 }
 
-export class ClaimTicketModal extends React.Component<
-  ClaimTicketModalProps,
-  ClaimTicketModalState
-> {
-  override state: ClaimTicketModalState = { code: "" };
-
+export class ClaimTicketModal extends React.Component<ClaimTicketModalProps> {
   constructor(props: ClaimTicketModalProps) {
     super(props);
-    this.accept = this.accept.bind(this);
     this.cancel = this.cancel.bind(this);
-    this.setCode = this.setCode.bind(this);
-  }
-
-  private accept(): void {
-    this.props.hideModal(cleanTicketCode(this.state.code));
-    this.setState({ code: "" });
   }
 
   private cancel(): void {
-    this.setState({ code: "" });
     this.props.hideModal();
-  }
-
-  private setCode(code: string): void {
-    this.setState({ code });
   }
 
   override render(): React.ReactNode {
@@ -57,9 +36,8 @@ export class ClaimTicketModal extends React.Component<
         isVisible={this.props.isVisible}
         title={strings.get("ticket_claim_ticket")}
         hint={strings.get("ticket_modal_title")}
-        code={this.state.code}
-        onChangeCode={this.setCode}
-        onAccept={this.accept}
+        clean={cleanTicketCode}
+        onAccept={this.props.hideModal}
         onCancel={this.cancel}
       />
     );

@@ -24,10 +24,6 @@ export interface CodeDiscountModalProps {
   hideModal: () => void;
 }
 
-interface CodeDiscountModalState {
-  code: string;
-}
-
 /** Discount codes carry no blanks: every space goes, then white space at either end. */
 export function cleanDiscountCode(code: string): string {
   return code.replace(/ /g, "").trim();
@@ -42,16 +38,12 @@ function hasCode(discount: unknown): boolean {
   );
 }
 
-export class CodeDiscountModal extends React.Component<
-  CodeDiscountModalProps,
-  CodeDiscountModalState
-> {
-  override state: CodeDiscountModalState = { code: "" };
+export class CodeDiscountModal extends React.Component<CodeDiscountModalProps> {
+  private readonly field = React.createRef<CodeFieldModal>();
 
   constructor(props: CodeDiscountModalProps) {
     super(props);
     this.accept = this.accept.bind(this);
-    this.setCode = this.setCode.bind(this);
   }
 
   override componentDidUpdate(prevProps: CodeDiscountModalProps): void {
@@ -65,28 +57,23 @@ export class CodeDiscountModal extends React.Component<
       hasCode(before) &&
       !hasCode(now)
     ) {
-      this.setState({ code: "" });
+      this.field.current?.clear();
     }
   }
 
-  private accept(): void {
-    const code = cleanDiscountCode(this.state.code);
-    this.setState({ code });
+  private accept(code: string): void {
     this.props.acceptModal(code, this.props.cart);
-  }
-
-  private setCode(code: string): void {
-    this.setState({ code });
   }
 
   override render(): React.ReactNode {
     return (
       <CodeFieldModal
+        ref={this.field}
         isVisible={this.props.isVisible}
         title={strings.get("ticket_claim_discount")}
         hint={strings.get("codediscount_modal_title")}
-        code={this.state.code}
-        onChangeCode={this.setCode}
+        clean={cleanDiscountCode}
+        keepCode
         onAccept={this.accept}
         onCancel={this.props.hideModal}
       />

@@ -15,40 +15,19 @@ export interface JoinSubscriptionModalProps {
   hideModal: (activationId: string) => void;
 }
 
-interface JoinSubscriptionModalState {
-  code: string;
-}
-
 /** Member numbers carry no white space of any kind. */
 export function cleanActivationId(code: string): string {
   return code.replace(/\s/g, "");
 }
 
-export class JoinSubscriptionModal extends React.Component<
-  JoinSubscriptionModalProps,
-  JoinSubscriptionModalState
-> {
-  override state: JoinSubscriptionModalState = { code: "" };
-
+export class JoinSubscriptionModal extends React.Component<JoinSubscriptionModalProps> {
   constructor(props: JoinSubscriptionModalProps) {
     super(props);
-    this.accept = this.accept.bind(this);
     this.cancel = this.cancel.bind(this);
-    this.setCode = this.setCode.bind(this);
-  }
-
-  private accept(): void {
-    this.props.hideModal(cleanActivationId(this.state.code));
-    this.setState({ code: "" });
   }
 
   private cancel(): void {
-    this.setState({ code: "" });
     this.props.hideModal("");
-  }
-
-  private setCode(code: string): void {
-    this.setState({ code });
   }
 
   override render(): React.ReactNode {
@@ -57,9 +36,8 @@ export class JoinSubscriptionModal extends React.Component<
         isVisible={this.props.isVisible}
         title={strings.get("ml_subscription_join_modal_title")}
         hint={strings.get("ml_subscription_join_modal_placeholder")}
-        code={this.state.code}
-        onChangeCode={this.setCode}
-        onAccept={this.accept}
+        clean={cleanActivationId}
+        onAccept={this.props.hideModal}
         onCancel={this.cancel}
       />
     );
