@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from "react";
 
-import { SmartArticleModal } from "./ArticleDialog";
+import { SmartArticleModal } from "./ArticleModal";
 import { SmartClaimTicketModal } from "./ClaimDialog";
 import { SmartCodeDiscountModal } from "./CodeDiscountDialog";
 import { SmartJoinSubscriptionModal } from "./JoinSubDialog";

@@ -9,7 +9,7 @@ import type { Article, Product } from "../model/records";
 import * as actions from "../store/actions";
 import type { Action } from "../store/builders";
 
-import { SmartArticleModal } from "./ArticleDialog";
+import { SmartArticleModal } from "./ArticleModal";
 
 const names = (value: string) => [{ language: "en", value }];
 const article = (id: string, name: string, discountPrice: number): Article => ({
