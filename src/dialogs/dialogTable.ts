@@ -5,7 +5,7 @@
 import type { ComponentType } from "react";
 
 import { SmartArticleModal } from "./ArticleModal";
-import { SmartClaimTicketModal } from "./ClaimDialog";
+import { SmartClaimTicketModal } from "./ClaimTicketModal";
 import { SmartCodeDiscountModal } from "./CodeDiscountDialog";
 import { SmartJoinSubscriptionModal } from "./JoinSubDialog";
 import { SmartProductModal } from "./ProductDialog";

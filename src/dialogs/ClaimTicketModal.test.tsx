@@ -7,7 +7,7 @@ import type { TestStore } from "../../test/storeHarness";
 import { strings } from "../customisation/strings";
 import * as actions from "../store/actions";
 
-import { SmartClaimTicketModal } from "./ClaimDialog";
+import { SmartClaimTicketModal } from "./ClaimTicketModal";
 
 let t: TestStore;
 
