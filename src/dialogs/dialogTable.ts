@@ -6,7 +6,7 @@ import type { ComponentType } from "react";
 
 import { SmartArticleModal } from "./ArticleModal";
 import { SmartClaimTicketModal } from "./ClaimTicketModal";
-import { SmartCodeDiscountModal } from "./CodeDiscountDialog";
+import { SmartCodeDiscountModal } from "./CodeDiscountModal";
 import { SmartJoinSubscriptionModal } from "./JoinSubDialog";
 import { SmartProductModal } from "./ProductDialog";
 import { SmartStreamOndemandModal } from "./StreamOndemandDialog";

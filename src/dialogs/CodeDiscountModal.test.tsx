@@ -10,7 +10,7 @@ import { DEFAULT_CART } from "../model/cart";
 import * as actions from "../store/actions";
 import type { Action } from "../store/builders";
 
-import { SmartCodeDiscountModal } from "./CodeDiscountDialog";
+import { SmartCodeDiscountModal } from "./CodeDiscountModal";
 
 const cart: Cart = {
   ...DEFAULT_CART,
