@@ -7,7 +7,7 @@ import type { ComponentType } from "react";
 import { SmartArticleModal } from "./ArticleModal";
 import { SmartClaimTicketModal } from "./ClaimTicketModal";
 import { SmartCodeDiscountModal } from "./CodeDiscountModal";
-import { SmartJoinSubscriptionModal } from "./JoinSubDialog";
+import { SmartJoinSubscriptionModal } from "./JoinSubscriptionModal";
 import { SmartProductModal } from "./ProductDialog";
 import { SmartStreamOndemandModal } from "./StreamOndemandDialog";
 import { SmartTableModal } from "./TableDialog";

@@ -7,7 +7,7 @@ import type { TestStore } from "../../test/storeHarness";
 import { strings } from "../customisation/strings";
 import * as actions from "../store/actions";
 
-import { SmartJoinSubscriptionModal } from "./JoinSubDialog";
+import { SmartJoinSubscriptionModal } from "./JoinSubscriptionModal";
 
 let t: TestStore;
 
