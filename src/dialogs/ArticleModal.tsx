@@ -21,7 +21,7 @@ import {
   articlesOf,
   findProduct,
   scrollHeightFor,
-} from "./ProductDialogLogic";
+} from "./ProductModalLogic";
 
 export interface ArticleModalProps {
   isVisible: boolean;

@@ -16,7 +16,7 @@ import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { BaseModal } from "./BaseModal";
-import { INITIAL_SCROLL_HEIGHT, scrollHeightFor } from "./ProductDialogLogic";
+import { INITIAL_SCROLL_HEIGHT, scrollHeightFor } from "./ProductModalLogic";
 
 export interface TableModalProps {
   isVisible: boolean;

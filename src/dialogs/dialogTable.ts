@@ -8,7 +8,7 @@ import { SmartArticleModal } from "./ArticleModal";
 import { SmartClaimTicketModal } from "./ClaimTicketModal";
 import { SmartCodeDiscountModal } from "./CodeDiscountModal";
 import { SmartJoinSubscriptionModal } from "./JoinSubscriptionModal";
-import { SmartProductModal } from "./ProductDialog";
+import { SmartProductModal } from "./ProductModal";
 import { SmartStreamOndemandModal } from "./StreamOndemandDialog";
 import { SmartTableModal } from "./TableDialog";
 import { SmartTermsModal } from "./TermsDialog";

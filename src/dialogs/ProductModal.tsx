@@ -32,7 +32,7 @@ import {
   scrollHeightFor,
   unitAt,
   withArticle,
-} from "./ProductDialogLogic";
+} from "./ProductModalLogic";
 
 export interface ProductModalProps {
   isVisible: boolean;

@@ -12,7 +12,7 @@ import type { Article, Product } from "../model/records";
 import * as actions from "../store/actions";
 import type { Action } from "../store/builders";
 
-import { SmartProductModal } from "./ProductDialog";
+import { SmartProductModal } from "./ProductModal";
 
 const names = (value: string) => [{ language: "en", value }];
 const article = (id: string, name: string, price: number, discountPrice: number): Article => ({
