@@ -9,7 +9,7 @@ import { SmartClaimTicketModal } from "./ClaimTicketModal";
 import { SmartCodeDiscountModal } from "./CodeDiscountModal";
 import { SmartJoinSubscriptionModal } from "./JoinSubscriptionModal";
 import { SmartProductModal } from "./ProductModal";
-import { SmartStreamOndemandModal } from "./StreamOndemandDialog";
+import { SmartStreamOndemandModal } from "./StreamOndemandModal";
 import { SmartTableModal } from "./TableDialog";
 import { SmartTermsModal } from "./TermsDialog";
 import { SmartTicketModal } from "./TicketDialog";

@@ -13,8 +13,8 @@ import type { FakeStatusBarAdapter } from "../platform/statusBar/fake";
 import * as actions from "../store/actions";
 import type { Action } from "../store/builders";
 
-import { SmartStreamOndemandModal } from "./StreamOndemandDialog";
-import { clipLabel, orderedChoices } from "./StreamOndemandDialogLogic";
+import { SmartStreamOndemandModal } from "./StreamOndemandModal";
+import { clipLabel, orderedChoices } from "./StreamOndemandModalLogic";
 
 function props(url: string): VideoStreamProps {
   return { url, imageUrl: "", title: "Gig", subtitle: "", introLength: 0, type: "ondemand" };

@@ -30,7 +30,7 @@ import {
   listHeight,
   orderedChoices,
   sheetContentHeight,
-} from "./StreamOndemandDialogLogic";
+} from "./StreamOndemandModalLogic";
 
 export interface StreamOndemandModalProps {
   isVisible: boolean;
