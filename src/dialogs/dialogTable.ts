@@ -10,7 +10,7 @@ import { SmartCodeDiscountModal } from "./CodeDiscountModal";
 import { SmartJoinSubscriptionModal } from "./JoinSubscriptionModal";
 import { SmartProductModal } from "./ProductModal";
 import { SmartStreamOndemandModal } from "./StreamOndemandModal";
-import { SmartTableModal } from "./TableDialog";
+import { SmartTableModal } from "./TableModal";
 import { SmartTermsModal } from "./TermsDialog";
 import { SmartTicketModal } from "./TicketDialog";
 

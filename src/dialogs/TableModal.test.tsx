@@ -12,7 +12,7 @@ import { installFakeStatusBar, uninstallFakeStatusBar } from "../platform/status
 import * as actions from "../store/actions";
 import type { Action } from "../store/builders";
 
-import { SmartTableModal } from "./TableDialog";
+import { SmartTableModal } from "./TableModal";
 
 const table = (id: string, name: string): OrderPoint => ({
   _id: id,
