@@ -11,7 +11,7 @@ import { SmartJoinSubscriptionModal } from "./JoinSubscriptionModal";
 import { SmartProductModal } from "./ProductModal";
 import { SmartStreamOndemandModal } from "./StreamOndemandModal";
 import { SmartTableModal } from "./TableModal";
-import { SmartTermsModal } from "./TermsDialog";
+import { SmartTermsModal } from "./TermsModal";
 import { SmartTicketModal } from "./TicketDialog";
 
 export interface ModalDialog {

@@ -17,7 +17,7 @@ import { installFakeStatusBar, uninstallFakeStatusBar } from "../platform/status
 import * as actions from "../store/actions";
 import { watchProfile } from "../sync/profile/workers";
 
-import { SmartTermsModal } from "./TermsDialog";
+import { SmartTermsModal } from "./TermsModal";
 
 let h: WorkerHarness;
 let analytics: FakeAnalyticsAdapter;

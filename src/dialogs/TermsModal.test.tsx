@@ -20,7 +20,7 @@ import { installFakeStatusBar, uninstallFakeStatusBar } from "../platform/status
 import * as actions from "../store/actions";
 import type { Action } from "../store/builders";
 
-import { SmartTermsModal } from "./TermsDialog";
+import { SmartTermsModal } from "./TermsModal";
 
 let t: TestStore;
 let analytics: FakeAnalyticsAdapter;

@@ -24,8 +24,8 @@ import type { StoreState } from "../store/rootReducer";
 import { selectLoadingVisible } from "../store/slices/navExtra";
 
 import { BaseModal } from "./BaseModal";
-import type { TermsAnswer } from "./TermsDialogLogic";
-import { waitForTermsAnswer } from "./TermsDialogLogic";
+import type { TermsAnswer } from "./TermsModalLogic";
+import { waitForTermsAnswer } from "./TermsModalLogic";
 
 export interface TermsModalProps {
   isVisible: boolean;
