@@ -12,7 +12,7 @@ import { SmartProductModal } from "./ProductModal";
 import { SmartStreamOndemandModal } from "./StreamOndemandModal";
 import { SmartTableModal } from "./TableModal";
 import { SmartTermsModal } from "./TermsModal";
-import { SmartTicketModal } from "./TicketDialog";
+import { SmartTicketModal } from "./TicketModal";
 
 export interface ModalDialog {
   name: string;

@@ -10,7 +10,7 @@ import type { FakeStatusBarAdapter } from "../platform/statusBar/fake";
 import { installFakeStatusBar, uninstallFakeStatusBar } from "../platform/statusBar/fake";
 import * as actions from "../store/actions";
 
-import { SmartTicketModal } from "./TicketDialog";
+import { SmartTicketModal } from "./TicketModal";
 
 let t: TestStore;
 let statusBar: FakeStatusBarAdapter;
