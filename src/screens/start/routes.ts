@@ -2,7 +2,7 @@
 import type { RouteTable } from "../../navigation/screenRegistry";
 
 import { SmartCompanyList } from "./CompanyList";
-import { SmartLoading } from "./LoadingScreen";
+import { SmartLoading } from "./LoadingView";
 import { SmartReceiptView } from "./PdfViewer";
 import { WebViewElement } from "./WebPageViewer";
 

@@ -30,7 +30,7 @@ import { progressLogin } from "../../store/actions/account";
 import { setCompanies, setPendingTabNav, setSlug } from "../../store/actions/app";
 import type { LoginProgress } from "../../store/actions/payloadTypes";
 
-import { SmartLoading } from "./LoadingScreen";
+import { SmartLoading } from "./LoadingView";
 
 interface Navigation {
   /** Each navigation, with the store's action types dispatched before it. */
