@@ -3,7 +3,7 @@ import type { RouteTable } from "../../navigation/screenRegistry";
 
 import { SmartCompanyList } from "./CompanyList";
 import { SmartLoading } from "./LoadingView";
-import { SmartReceiptView } from "./PdfViewer";
+import { SmartReceiptView } from "./ReceiptView";
 import { WebViewElement } from "./WebPageViewer";
 
 /** Screens reached from several places. */

@@ -10,7 +10,7 @@ import { fakeWebViews } from "../../platform/webView/fake";
 import { setReceiptUrl } from "../../store/actions/purchase";
 import { setTicketUrl } from "../../store/actions/tickets";
 
-import { SmartReceiptView } from "./PdfViewer";
+import { SmartReceiptView } from "./ReceiptView";
 import { WebViewElement } from "./WebPageViewer";
 
 jest.mock("../../platform/webView", () => require("../../platform/webView/fake"));
