@@ -4,7 +4,7 @@ import type { RouteTable } from "../../navigation/screenRegistry";
 import { SmartCompanyList } from "./CompanyList";
 import { SmartLoading } from "./LoadingView";
 import { SmartReceiptView } from "./ReceiptView";
-import { WebViewElement } from "./WebPageViewer";
+import { WebViewElement } from "./WebViewElement";
 
 /** Screens reached from several places. */
 export const startCommonRoutes: RouteTable = {

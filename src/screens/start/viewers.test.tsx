@@ -11,7 +11,7 @@ import { setReceiptUrl } from "../../store/actions/purchase";
 import { setTicketUrl } from "../../store/actions/tickets";
 
 import { SmartReceiptView } from "./ReceiptView";
-import { WebViewElement } from "./WebPageViewer";
+import { WebViewElement } from "./WebViewElement";
 
 jest.mock("../../platform/webView", () => require("../../platform/webView/fake"));
 jest.mock("../../platform/pdfViewer", () => require("../../platform/pdfViewer/fake"));
