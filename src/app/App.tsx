@@ -9,7 +9,7 @@ import { StatusBar, StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
 import type { Store } from "redux";
 
-import { SmartStripeProvider } from "../components/StripeProvider";
+import { SmartStripeProvider } from "../components/SmartStripeProvider";
 import { isListedCompanySlug } from "../customisation/config";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";

@@ -8,7 +8,7 @@ import type { StripeConfig } from "../customisation/config";
 import { stripeConfig } from "../customisation/config";
 import { setSlug } from "../store/actions/app";
 
-import { SmartStripeProvider, stripeProviderSettings } from "./StripeProvider";
+import { SmartStripeProvider, stripeProviderSettings } from "./SmartStripeProvider";
 
 interface ProviderProps {
   publishableKey: string;
