@@ -2,13 +2,13 @@ import { Image } from "expo-image";
 import React from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
+import { getImageUrlByName } from "../customisation/lookups";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import type { Cart } from "../model/cart";
 import { getOrderLinesTotal } from "../model/discounts";
 import { getCurrency } from "../model/money";
 import { isPlainRecord } from "../model/records";
-import { getImageUrlByName } from "../navigation/utils";
 
 import { colors } from "./colors";
 import { TextButton } from "./TextButton";

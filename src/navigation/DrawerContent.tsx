@@ -12,6 +12,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch } from "react-redux";
 
 import { getNavigationConfig } from "../customisation/config";
+import { getImageUrlByName } from "../customisation/lookups";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import type { DrawerScreen } from "../customisation/types";
@@ -25,7 +26,6 @@ import type { StoreState } from "../store/rootReducer";
 
 import { navigateTo } from "./navigate";
 import { listOf } from "./routeScreens";
-import { getImageUrlByName } from "./utils";
 
 const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
 const selectProfile = (state: StoreState): Profile => state.user.profile;

@@ -9,6 +9,7 @@ import type { ParamListBase } from "@react-navigation/native";
 import React from "react";
 
 import { getNavigationConfig } from "../customisation/config";
+import { hexToRGB } from "../customisation/lookups";
 import { getCurrentTheme } from "../customisation/theme";
 import type { DrawerScreen } from "../customisation/types";
 import { storeSelector } from "../store/builders";
@@ -17,7 +18,6 @@ import type { StoreState } from "../store/rootReducer";
 import { DrawerContent } from "./DrawerContent";
 import { drawerRoutes } from "./routeMap";
 import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";
-import { hexToRGB } from "./utils";
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 

@@ -17,7 +17,7 @@ import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { rootStackScreens, screenComponentFromScreen } from "./stackScreens";
-import { getCompanyInfo } from "./utils";
+import { getCompanyInfo } from "./utils/companies";
 
 export interface RootContainerProps {
   innerRef: NavigationContainerRefWithCurrent<ParamListBase>;

@@ -37,8 +37,10 @@ import { EmptyScreen } from "./routeScreens";
 import { targetFromDrawerPage, tabEntries, tabEntriesOf, tabRootName } from "./screenGraph";
 import type { ScreenComponent, ScreenProps } from "./screenRegistry";
 import { screenComponentFromScreen, tabStackScreens } from "./stackScreens";
-import { getCompanyInfo, getDestinationFromAction, handleBack } from "./utils";
-import type { CompanyInfo, NavigatorLike } from "./utils";
+import { getCompanyInfo } from "./utils/companies";
+import type { CompanyInfo } from "./utils/companies";
+import { getDestinationFromAction, handleBack } from "./utils/destinations";
+import type { NavigatorLike } from "./utils/destinations";
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 const TabStack = createStackNavigator<ParamListBase>();

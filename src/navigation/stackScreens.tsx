@@ -10,6 +10,7 @@ import React from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { getNavigationConfig } from "../customisation/config";
+import { getImageUrlByName } from "../customisation/lookups";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { StackScreen } from "../customisation/types";
@@ -18,8 +19,8 @@ import { CompanyMiddle } from "./headers";
 import type { BackNavigation } from "./headers";
 import { routeMap } from "./routeMap";
 import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";
-import type { CompanyInfo, NavigatorLike } from "./utils";
-import { getImageUrlByName } from "./utils";
+import type { CompanyInfo } from "./utils/companies";
+import type { NavigatorLike } from "./utils/destinations";
 
 /** A stack navigator made by `createStackNavigator`; only its `Screen` is used here. */
 export type StackNavigatorKit = Pick<

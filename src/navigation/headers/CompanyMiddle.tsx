@@ -6,8 +6,8 @@ import { useDispatch } from "react-redux";
 import { getListedCompanySlugs } from "../../customisation/config";
 import { componentWithRouterProvidedProps } from "../../store/builders";
 import { guardedNavigation } from "../navigate";
-import { handleCompanyChange } from "../utils";
-import type { DispatchLike, NavigatorLike } from "../utils";
+import { handleCompanyChange } from "../utils/destinations";
+import type { DispatchLike, NavigatorLike } from "../utils/destinations";
 
 import { LogoMiddle } from "./LogoMiddle";
 import { TabMiddle } from "./TabMiddle";

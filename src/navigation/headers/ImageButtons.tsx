@@ -3,9 +3,9 @@ import { Image } from "expo-image";
 import React from "react";
 import { StyleSheet, TouchableOpacity } from "react-native";
 
+import { getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import { getImageUrlByName } from "../utils";
 
 export interface ImageButtonProps {
   onPress?: () => void;

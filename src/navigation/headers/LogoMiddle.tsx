@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import React from "react";
 import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { getImageUrlByName } from "../utils";
+import { getImageUrlByName } from "../../customisation/lookups";
 
 export interface LogoMiddleProps {
   /** The company whose logo shows; "global" when empty. */

@@ -3,8 +3,8 @@ import React from "react";
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
 import { colors } from "../../components/colors";
+import { getImageUrlByName } from "../../customisation/lookups";
 import { getCurrentTheme } from "../../customisation/theme";
-import { getImageUrlByName } from "../utils";
 
 export interface TabMiddleProps {
   name?: string;
