@@ -11,7 +11,7 @@ import { resetCustomisationConfigForTests } from "../customisation/config";
 import { installCustomisation } from "../customisation/install";
 import { strings } from "../customisation/strings";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
-import { navRef } from "../navigation/navRef";
+import { navRef } from "../navigation/core/navRef";
 import type { RootContainerProps } from "../navigation/RootContainer";
 import { loadStorage, unloadStorage } from "../net/storage";
 import { installFakeAlert, uninstallFakeAlert } from "../platform/alert/fake";

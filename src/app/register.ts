@@ -1,5 +1,5 @@
+import { registerScreens } from "../navigation/core/screenRegistry";
 import { DrawerNavigator } from "../navigation/DrawerNavigator";
-import { registerScreens } from "../navigation/screenRegistry";
 import { TabNavigator } from "../navigation/TabNavigator";
 
 import { startApp } from "./startup";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import type { ScreenProps } from "../navigation/screenRegistry";
+import type { ScreenProps } from "../navigation/core/screenRegistry";
 
 import { PlaceholderScreen, placeholderScreen } from "./PlaceholderScreen";
 

@@ -2,7 +2,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { getCurrentTheme } from "../customisation/theme";
-import type { ScreenComponent, ScreenProps } from "../navigation/screenRegistry";
+import type { ScreenComponent, ScreenProps } from "../navigation/core/screenRegistry";
 
 export interface PlaceholderScreenProps {
   /** The route name shown. */

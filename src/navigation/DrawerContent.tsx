@@ -24,7 +24,7 @@ import { doLogout } from "../store/actions/account";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
-import { navigateTo } from "./navigate";
+import { navigateTo } from "./core/navigate";
 import { listOf } from "./routeScreens";
 
 const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;

@@ -29,13 +29,13 @@ import { setDynamicLinkEvent } from "../store/actions/events";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
+import { navigateTo, navigateToAction } from "./core/navigate";
+import type { ScreenComponent, ScreenProps } from "./core/screenRegistry";
 import { CompanyMiddle, getDefaultHamburgerComponent, Search } from "./headers";
 import type { DrawerOpener } from "./headers";
-import { navigateTo, navigateToAction } from "./navigate";
 import { tabRoutes } from "./routeMap";
 import { EmptyScreen } from "./routeScreens";
 import { targetFromDrawerPage, tabEntries, tabEntriesOf, tabRootName } from "./screenGraph";
-import type { ScreenComponent, ScreenProps } from "./screenRegistry";
 import { screenComponentFromScreen, tabStackScreens } from "./stackScreens";
 import { getCompanyInfo } from "./utils/companies";
 import type { CompanyInfo } from "./utils/companies";

@@ -4,7 +4,7 @@ import { act, render } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { navigateTo } from "./navigate";
+import { navigateTo } from "./core/navigate";
 
 const Stack = createStackNavigator();
 

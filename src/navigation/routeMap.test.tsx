@@ -8,6 +8,8 @@ import { builtinCustomisationDocument } from "../customisation/builtin";
 import { getListedCompanySlugs } from "../customisation/config";
 import type { MobileConfig } from "../customisation/types";
 
+import { registerScreens, resetScreenRegistryForTests } from "./core/screenRegistry";
+import type { ScreenProps } from "./core/screenRegistry";
 import {
   authRoutes,
   commonRoutes,
@@ -18,8 +20,6 @@ import {
   tabRoutes,
 } from "./routeMap";
 import type { RouteTable } from "./routeMap";
-import { registerScreens, resetScreenRegistryForTests } from "./screenRegistry";
-import type { ScreenProps } from "./screenRegistry";
 
 afterEach(() => resetScreenRegistryForTests());
 

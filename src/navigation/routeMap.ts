@@ -28,15 +28,15 @@ import {
 } from "../screens/shop/routes";
 import { startCommonRoutes } from "../screens/start/routes";
 
-import { getRegisteredScreen } from "./screenRegistry";
+import { getRegisteredScreen } from "./core/screenRegistry";
 import type {
   RegisteredScreenName,
   RouteTable,
   ScreenComponent,
   ScreenProps,
-} from "./screenRegistry";
+} from "./core/screenRegistry";
 
-export type { RouteTable } from "./screenRegistry";
+export type { RouteTable } from "./core/screenRegistry";
 
 /**
  * The screen of a navigator that the app's entry registers, looked up each

@@ -7,7 +7,7 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { RouteTable, ScreenComponent, ScreenProps } from "./screenRegistry";
+import type { RouteTable, ScreenComponent, ScreenProps } from "./core/screenRegistry";
 
 const cache = new WeakMap<RouteTable, Map<string, ScreenComponent>>();
 

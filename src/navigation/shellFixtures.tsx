@@ -20,9 +20,9 @@ import type {
   NavigationConfigEntry,
 } from "../customisation/types";
 
+import { registerScreens, resetScreenRegistryForTests } from "./core/screenRegistry";
 import { DrawerNavigator } from "./DrawerNavigator";
 import { RootContainer } from "./RootContainer";
-import { registerScreens, resetScreenRegistryForTests } from "./screenRegistry";
 import { TabNavigator } from "./TabNavigator";
 
 export const image = (name: string): string => `https://img.test/${name}.png`;

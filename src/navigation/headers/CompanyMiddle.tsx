@@ -5,7 +5,7 @@ import { useDispatch } from "react-redux";
 
 import { getListedCompanySlugs } from "../../customisation/config";
 import { componentWithRouterProvidedProps } from "../../store/builders";
-import { guardedNavigation } from "../navigate";
+import { guardedNavigation } from "../core/navigate";
 import { handleCompanyChange } from "../utils/destinations";
 import type { DispatchLike, NavigatorLike } from "../utils/destinations";
 

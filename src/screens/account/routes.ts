@@ -1,6 +1,6 @@
 /** Routes of the account, membership and venue page screens. */
 import { placeholderScreen } from "../../components/PlaceholderScreen";
-import type { RouteTable } from "../../navigation/screenRegistry";
+import type { RouteTable } from "../../navigation/core/screenRegistry";
 import { GuestStartPlaceholder } from "../start/GuestStartPlaceholder";
 
 const SmartLoginOrRegister = GuestStartPlaceholder;

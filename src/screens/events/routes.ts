@@ -1,6 +1,6 @@
 /** Routes of the event, ticket and stream screens. */
 import { placeholderScreen } from "../../components/PlaceholderScreen";
-import type { RouteTable } from "../../navigation/screenRegistry";
+import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 const SmartVideoStreamView = placeholderScreen("SmartVideoStreamView", "streamVideo");
 const SmartTicketView = placeholderScreen("SmartTicketView", "tickets");

@@ -1,6 +1,6 @@
 /** Routes of the shop and checkout screens. */
 import { placeholderScreen } from "../../components/PlaceholderScreen";
-import type { RouteTable } from "../../navigation/screenRegistry";
+import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 const SmartCart = placeholderScreen("SmartCart", "cart");
 const SmartSearchView = placeholderScreen("SmartSearchView", "search");

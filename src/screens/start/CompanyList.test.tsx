@@ -15,7 +15,7 @@ import {
 import { strings } from "../../customisation/strings";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { Company } from "../../model/records";
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { handleCompanyChange } from "../../navigation/utils/destinations";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
 import { setLinksAdapter } from "../../platform/links";

@@ -16,7 +16,7 @@ import { getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme, getTheme } from "../../customisation/theme";
 import type { Company } from "../../model/records";
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { openMap } from "../../navigation/utils/status";
 import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
 import { setSlug as setSlugAction } from "../../store/actions/app";

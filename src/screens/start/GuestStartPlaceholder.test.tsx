@@ -15,7 +15,7 @@ import {
 import { strings } from "../../customisation/strings";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { NavigationConfigEntry } from "../../customisation/types";
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { progressLogin } from "../../store/actions/account";
 
 import { GuestStartPlaceholder, resolveCompanySlug } from "./GuestStartPlaceholder";

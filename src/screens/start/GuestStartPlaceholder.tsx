@@ -14,8 +14,8 @@ import { TextButton } from "../../components/TextButton";
 import { getListedCompanySlugs } from "../../customisation/config";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import { navigateTo, navigateToAction } from "../../navigation/navigate";
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import { navigateTo, navigateToAction } from "../../navigation/core/navigate";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
 import { skipLogin as skipLoginAction } from "../../store/actions/account";
 import {

@@ -10,7 +10,7 @@ import {
   setCustomisationConfig,
 } from "../../customisation/config";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import {
   companyConfig,
   documentOf,

@@ -7,7 +7,7 @@ import React from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { getCurrentTheme } from "../../customisation/theme";
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { PdfViewer } from "../../platform/pdfViewer";
 import { storeSelector } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";

@@ -2,7 +2,7 @@
 import React from "react";
 import { StyleSheet } from "react-native";
 
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { WebView } from "../../platform/webView";
 
 function urlOf(params: unknown): string {

@@ -1,5 +1,5 @@
 /** Routes of the shell's own screens: loading, venue picker, web page and PDF viewers. */
-import type { RouteTable } from "../../navigation/screenRegistry";
+import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 import { SmartCompanyList } from "./CompanyList";
 import { SmartLoading } from "./LoadingView";

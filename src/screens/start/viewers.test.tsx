@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 
 import { createTestStore } from "../../../test/storeHarness";
-import type { ScreenProps } from "../../navigation/screenRegistry";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { fakePdfViewers } from "../../platform/pdfViewer/fake";
 import { fakeWebViews } from "../../platform/webView/fake";
 import { setReceiptUrl } from "../../store/actions/purchase";

@@ -1,4 +1,7 @@
-import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
+import {
+  resetCustomisationConfigForTests,
+  setCustomisationConfig,
+} from "../../customisation/config";
 
 import { guardedNavigation, navigateTo, navigateToAction } from "./navigate";
 
