@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { getNavigationConfig } from "../customisation/config";
 import type { AvailableRoute } from "../customisation/types";
-import { findRoute } from "../navigation/utils/destinations";
+import { findRoute } from "../navigation/core/destinations";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 

@@ -16,8 +16,8 @@ import { waitForAction } from "../store/awaiter";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
+import { getCompanyInfo } from "./core/companies";
 import { rootStackScreens, screenComponentFromScreen } from "./stackScreens";
-import { getCompanyInfo } from "./utils/companies";
 
 export interface RootContainerProps {
   innerRef: NavigationContainerRefWithCurrent<ParamListBase>;

@@ -29,6 +29,10 @@ import { setDynamicLinkEvent } from "../store/actions/events";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
+import { getCompanyInfo } from "./core/companies";
+import type { CompanyInfo } from "./core/companies";
+import { getDestinationFromAction, handleBack } from "./core/destinations";
+import type { NavigatorLike } from "./core/destinations";
 import { navigateTo, navigateToAction } from "./core/navigate";
 import type { ScreenComponent, ScreenProps } from "./core/screenRegistry";
 import { CompanyMiddle, getDefaultHamburgerComponent, Search } from "./headers";
@@ -37,10 +41,6 @@ import { tabRoutes } from "./routeMap";
 import { EmptyScreen } from "./routeScreens";
 import { targetFromDrawerPage, tabEntries, tabEntriesOf, tabRootName } from "./screenGraph";
 import { screenComponentFromScreen, tabStackScreens } from "./stackScreens";
-import { getCompanyInfo } from "./utils/companies";
-import type { CompanyInfo } from "./utils/companies";
-import { getDestinationFromAction, handleBack } from "./utils/destinations";
-import type { NavigatorLike } from "./utils/destinations";
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 const TabStack = createStackNavigator<ParamListBase>();

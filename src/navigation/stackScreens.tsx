@@ -15,12 +15,12 @@ import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { StackScreen } from "../customisation/types";
 
+import type { CompanyInfo } from "./core/companies";
+import type { NavigatorLike } from "./core/destinations";
 import { CompanyMiddle } from "./headers";
 import type { BackNavigation } from "./headers";
 import { routeMap } from "./routeMap";
 import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";
-import type { CompanyInfo } from "./utils/companies";
-import type { NavigatorLike } from "./utils/destinations";
 
 /** A stack navigator made by `createStackNavigator`; only its `Screen` is used here. */
 export type StackNavigatorKit = Pick<

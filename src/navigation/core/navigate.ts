@@ -2,8 +2,8 @@
  * The one way the app navigates to a destination that came from a lookup: a
  * lookup that found nothing gives "", and going there must change nothing.
  */
-import { getDestinationFromAction } from "../utils/destinations";
-import type { NavigatorLike } from "../utils/destinations";
+import { getDestinationFromAction } from "./destinations";
+import type { NavigatorLike } from "./destinations";
 
 /**
  * Navigates to the route unless it is empty; tells whether it navigated. A

@@ -5,9 +5,9 @@ import { useDispatch } from "react-redux";
 
 import { getListedCompanySlugs } from "../../customisation/config";
 import { componentWithRouterProvidedProps } from "../../store/builders";
+import { handleCompanyChange } from "../core/destinations";
+import type { DispatchLike, NavigatorLike } from "../core/destinations";
 import { guardedNavigation } from "../core/navigate";
-import { handleCompanyChange } from "../utils/destinations";
-import type { DispatchLike, NavigatorLike } from "../utils/destinations";
 
 import { LogoMiddle } from "./LogoMiddle";
 import { TabMiddle } from "./TabMiddle";

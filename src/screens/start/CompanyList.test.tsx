@@ -15,8 +15,8 @@ import {
 import { strings } from "../../customisation/strings";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { Company } from "../../model/records";
+import { handleCompanyChange } from "../../navigation/core/destinations";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
-import { handleCompanyChange } from "../../navigation/utils/destinations";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
 import { setLinksAdapter } from "../../platform/links";
 import { installFakeLinks } from "../../platform/links/fake";
