@@ -4,6 +4,8 @@ import { StyleSheet, View } from "react-native";
 
 import { getListedCompanySlugs } from "../customisation/config";
 import { getCurrentTheme } from "../customisation/theme";
+import { getDeviceAdapter } from "../platform/device";
+
 import {
   BackArrow,
   Close,
@@ -11,8 +13,7 @@ import {
   Hamburger,
   Search,
   TextMiddle,
-} from "../navigation/headers";
-import { getDeviceAdapter } from "../platform/device";
+} from "./headers";
 
 export interface HeaderElementProps {
   backPress?: () => void;

@@ -17,6 +17,8 @@ import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { CartBanner } from "../components/CartBanner";
+import { CompanyMiddle, getDefaultHamburgerComponent, Search } from "../components/headers";
+import type { DrawerOpener } from "../components/headers";
 import { getNavigationConfig } from "../customisation/config";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
@@ -35,8 +37,6 @@ import { getDestinationFromAction, handleBack } from "./core/destinations";
 import type { NavigatorLike } from "./core/destinations";
 import { navigateTo, navigateToAction } from "./core/navigate";
 import type { ScreenComponent, ScreenProps } from "./core/screenRegistry";
-import { CompanyMiddle, getDefaultHamburgerComponent, Search } from "./headers";
-import type { DrawerOpener } from "./headers";
 import { tabRoutes } from "./routeMap";
 import { EmptyScreen } from "./routeScreens";
 import { targetFromDrawerPage, tabEntries, tabEntriesOf, tabRootName } from "./screenGraph";

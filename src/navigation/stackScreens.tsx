@@ -9,6 +9,8 @@ import { Image } from "expo-image";
 import React from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { CompanyMiddle } from "../components/headers";
+import type { BackNavigation } from "../components/headers";
 import { getNavigationConfig } from "../customisation/config";
 import { getImageUrlByName } from "../customisation/lookups";
 import { strings } from "../customisation/strings";
@@ -17,8 +19,6 @@ import type { StackScreen } from "../customisation/types";
 
 import type { CompanyInfo } from "./core/companies";
 import type { NavigatorLike } from "./core/destinations";
-import { CompanyMiddle } from "./headers";
-import type { BackNavigation } from "./headers";
 import { routeMap } from "./routeMap";
 import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";
 

@@ -4,10 +4,10 @@ import { Platform, StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { getListedCompanySlugs } from "../../customisation/config";
+import { handleCompanyChange } from "../../navigation/core/destinations";
+import type { DispatchLike, NavigatorLike } from "../../navigation/core/destinations";
+import { guardedNavigation } from "../../navigation/core/navigate";
 import { componentWithRouterProvidedProps } from "../../store/builders";
-import { handleCompanyChange } from "../core/destinations";
-import type { DispatchLike, NavigatorLike } from "../core/destinations";
-import { guardedNavigation } from "../core/navigate";
 
 import { LogoMiddle } from "./LogoMiddle";
 import { TabMiddle } from "./TabMiddle";

@@ -2,9 +2,9 @@ import { Image } from "expo-image";
 import React from "react";
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
-import { colors } from "../../components/colors";
 import { getImageUrlByName } from "../../customisation/lookups";
 import { getCurrentTheme } from "../../customisation/theme";
+import { colors } from "../colors";
 
 export interface TabMiddleProps {
   name?: string;
