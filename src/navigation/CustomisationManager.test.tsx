@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
 
+import { documentOf, globalConfig } from "../../test/shellFixtures";
 import { createTestStore } from "../../test/storeHarness";
 import type { TestStore } from "../../test/storeHarness";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
@@ -10,7 +11,6 @@ import { installFakeAppState, uninstallFakeAppState } from "../platform/appState
 import type { FakeAppState } from "../platform/appState/fake";
 
 import { CustomisationManager } from "./CustomisationManager";
-import { documentOf, globalConfig } from "./shellFixtures";
 
 const FETCH = "FETCH_CUSTOMISATION_DATA";
 

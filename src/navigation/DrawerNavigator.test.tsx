@@ -2,13 +2,6 @@ import { DrawerItem } from "@react-navigation/drawer";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Drawer as DrawerLayout } from "react-native-drawer-layout";
 
-import type { Profile, Subscription } from "../model/records";
-import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../net/constants";
-import { setUser } from "../store/actions/account";
-import { setSlug } from "../store/actions/app";
-import { setProfile } from "../store/actions/profile";
-import { setSubscriptions } from "../store/actions/subscriptions";
-
 import {
   companyConfig,
   COLORS,
@@ -18,8 +11,14 @@ import {
   installShell,
   renderShell,
   resetShell,
-} from "./shellFixtures";
-import type { RenderedShell } from "./shellFixtures";
+} from "../../test/shellFixtures";
+import type { RenderedShell } from "../../test/shellFixtures";
+import type { Profile, Subscription } from "../model/records";
+import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../net/constants";
+import { setUser } from "../store/actions/account";
+import { setSlug } from "../store/actions/app";
+import { setProfile } from "../store/actions/profile";
+import { setSubscriptions } from "../store/actions/subscriptions";
 
 afterEach(() => resetShell());
 

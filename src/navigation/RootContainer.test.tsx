@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
-import type { StackScreen } from "../customisation/types";
-import { setCompanies, setSlug } from "../store/actions/app";
-import { customisationDataSet } from "../store/actions/customisation";
-
-import { tabRoutes } from "./routeMap";
 import {
   companyConfig,
   documentOf,
@@ -14,8 +8,14 @@ import {
   renderShell,
   resetShell,
   withBack,
-} from "./shellFixtures";
-import type { RenderedShell } from "./shellFixtures";
+} from "../../test/shellFixtures";
+import type { RenderedShell } from "../../test/shellFixtures";
+import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
+import type { StackScreen } from "../customisation/types";
+import { setCompanies, setSlug } from "../store/actions/app";
+import { customisationDataSet } from "../store/actions/customisation";
+
+import { tabRoutes } from "./routeMap";
 
 // Screen transitions run on timers: held here, and run to their end inside act, so that none
 // finishes after a test has ended.

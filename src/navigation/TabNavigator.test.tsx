@@ -3,18 +3,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Image } from "expo-image";
 import { StyleSheet } from "react-native";
 
-import { setCustomisationConfig } from "../customisation/config";
-import type { MobileConfig, TabEntry } from "../customisation/types";
-import type { Event } from "../model/records";
-import { installFakeAlert, uninstallFakeAlert } from "../platform/alert/fake";
-import type { FakeAlertAdapter } from "../platform/alert/fake";
-import { installFakeBackButton, uninstallFakeBackButton } from "../platform/backButton/fake";
-import type { FakeBackButton } from "../platform/backButton/fake";
-import { setCompanies, setPendingTabNav, setSlug } from "../store/actions/app";
-import { addEventToCart, clearCart } from "../store/actions/cart";
-import { setDynamicLinkEvent, setEvents } from "../store/actions/events";
-
-import { tabRoutes } from "./routeMap";
 import {
   companyConfig,
   COLORS,
@@ -27,8 +15,20 @@ import {
   resetShell,
   routes,
   withBack,
-} from "./shellFixtures";
-import type { RenderedShell } from "./shellFixtures";
+} from "../../test/shellFixtures";
+import type { RenderedShell } from "../../test/shellFixtures";
+import { setCustomisationConfig } from "../customisation/config";
+import type { MobileConfig, TabEntry } from "../customisation/types";
+import type { Event } from "../model/records";
+import { installFakeAlert, uninstallFakeAlert } from "../platform/alert/fake";
+import type { FakeAlertAdapter } from "../platform/alert/fake";
+import { installFakeBackButton, uninstallFakeBackButton } from "../platform/backButton/fake";
+import type { FakeBackButton } from "../platform/backButton/fake";
+import { setCompanies, setPendingTabNav, setSlug } from "../store/actions/app";
+import { addEventToCart, clearCart } from "../store/actions/cart";
+import { setDynamicLinkEvent, setEvents } from "../store/actions/events";
+
+import { tabRoutes } from "./routeMap";
 
 // Every render of an image, by address: the tab bar draws the tab icons, the
 // cart banner its cart image, so these count the renders of both.

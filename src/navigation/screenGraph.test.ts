@@ -1,7 +1,7 @@
+import { companyConfig, documentOf, globalConfig } from "../../test/shellFixtures";
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 
 import { targetFromDrawerPage } from "./screenGraph";
-import { companyConfig, documentOf, globalConfig } from "./shellFixtures";
 
 beforeEach(() => setCustomisationConfig(documentOf(globalConfig(), companyConfig())));
 afterEach(() => resetCustomisationConfigForTests());

@@ -1,11 +1,17 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
+import {
+  companyConfig,
+  COLORS,
+  documentOf,
+  globalConfig,
+  resetShell,
+} from "../../test/shellFixtures";
 import { clearTexts, installBuiltinTexts } from "../../test/texts";
 import { setCustomisationConfig } from "../customisation/config";
 import { setTheme } from "../customisation/theme";
 
-import { companyConfig, COLORS, documentOf, globalConfig, resetShell } from "./shellFixtures";
 import { DefaultBack, rootStackScreens, stackScreenOptions, tabStackScreens } from "./stackScreens";
 
 const company = { name: "Ormavo", location: "Helsinki", slug: "ormavo" };

@@ -2,6 +2,16 @@ import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
 
+import {
+  companyConfig,
+  documentOf,
+  focusedPath,
+  globalConfig,
+  installShell,
+  renderShell,
+  resetShell,
+} from "../../../test/shellFixtures";
+import type { RenderedShell } from "../../../test/shellFixtures";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
 import { clearTexts, installBuiltinTexts } from "../../../test/texts";
@@ -11,16 +21,6 @@ import {
 } from "../../customisation/config";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
-import {
-  companyConfig,
-  documentOf,
-  focusedPath,
-  globalConfig,
-  installShell,
-  renderShell,
-  resetShell,
-} from "../../navigation/shellFixtures";
-import type { RenderedShell } from "../../navigation/shellFixtures";
 import { installFakeBackButton, uninstallFakeBackButton } from "../../platform/backButton/fake";
 import type { FakeBackButton } from "../../platform/backButton/fake";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";

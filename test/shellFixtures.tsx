@@ -8,22 +8,28 @@ import { render } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
 
-import { createTestStore } from "../../test/storeHarness";
-import type { TestStore } from "../../test/storeHarness";
-import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
-import { strings } from "../customisation/strings";
-import { resetThemeForTests, setTheme } from "../customisation/theme";
+import {
+  resetCustomisationConfigForTests,
+  setCustomisationConfig,
+} from "../src/customisation/config";
+import { strings } from "../src/customisation/strings";
+import { resetThemeForTests, setTheme } from "../src/customisation/theme";
 import type {
   ColorConfig,
   CustomisationConfig,
   MobileConfig,
   NavigationConfigEntry,
-} from "../customisation/types";
+} from "../src/customisation/types";
+import {
+  registerScreens,
+  resetScreenRegistryForTests,
+} from "../src/navigation/core/screenRegistry";
+import { DrawerNavigator } from "../src/navigation/DrawerNavigator";
+import { RootContainer } from "../src/navigation/RootContainer";
+import { TabNavigator } from "../src/navigation/TabNavigator";
 
-import { registerScreens, resetScreenRegistryForTests } from "./core/screenRegistry";
-import { DrawerNavigator } from "./DrawerNavigator";
-import { RootContainer } from "./RootContainer";
-import { TabNavigator } from "./TabNavigator";
+import { createTestStore } from "./storeHarness";
+import type { TestStore } from "./storeHarness";
 
 export const image = (name: string): string => `https://img.test/${name}.png`;
 
