@@ -35,6 +35,23 @@ module.exports = {
       to: { path: ["^src/(net|sync)/"], pathNot: "^src/net/(constants|settings)\\.ts$" },
     },
     {
+      name: "ui-imports-only-navigation-core",
+      severity: "error",
+      from: { path: "^src/(screens|components|dialogs)/" },
+      // The navigators and the route map sit above the screens; utils/status.ts holds only
+      // platform helpers.
+      to: {
+        path: "^src/navigation/",
+        pathNot: ["^src/navigation/core/", "^src/navigation/utils/status\\.ts$"],
+      },
+    },
+    {
+      name: "navigation-core-imports-no-ui",
+      severity: "error",
+      from: { path: "^src/navigation/core/" },
+      to: { path: ["^src/(screens|components|dialogs|app)/", "^src/navigation/(?!core/)"] },
+    },
+    {
       name: "platform-imports-no-app-code",
       severity: "error",
       from: { path: "^src/platform/" },
