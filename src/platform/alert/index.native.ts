@@ -1,6 +1,8 @@
 /** Alerts on phones: the system alert. */
 import { Alert } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 import type { AlertAdapter } from "./types";
 
 export type { AlertAdapter, AlertButton, AlertButtonStyle, AlertOptions } from "./types";
@@ -22,13 +24,9 @@ export function AlertHost(): null {
   return null;
 }
 
-let current: AlertAdapter = systemAlertAdapter;
+const slot = adapterSlot<AlertAdapter>(systemAlertAdapter);
 
-export function getAlertAdapter(): AlertAdapter {
-  return current;
-}
+export const getAlertAdapter = slot.get;
 
 /** Tests install a fake here; null restores the system alert. */
-export function setAlertAdapter(next: AlertAdapter | null): void {
-  current = next ?? systemAlertAdapter;
-}
+export const setAlertAdapter = slot.set;

@@ -1,17 +1,15 @@
 /** Alerts: web/default implementation (queued, shown by `AlertHost`). */
+import { adapterSlot } from "../adapterSlot";
+
 import type { AlertAdapter } from "./types";
 import { webAlertAdapter } from "./web";
 
 export type { AlertAdapter, AlertButton, AlertButtonStyle, AlertOptions } from "./types";
 export { AlertHost, alertQueue } from "./web";
 
-let current: AlertAdapter = webAlertAdapter;
+const slot = adapterSlot<AlertAdapter>(webAlertAdapter);
 
-export function getAlertAdapter(): AlertAdapter {
-  return current;
-}
+export const getAlertAdapter = slot.get;
 
 /** Tests install a fake here; null restores the default. */
-export function setAlertAdapter(next: AlertAdapter | null): void {
-  current = next ?? webAlertAdapter;
-}
+export const setAlertAdapter = slot.set;

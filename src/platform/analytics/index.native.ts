@@ -5,6 +5,7 @@
  */
 import { NativeModules, Platform } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
 import { debugLog } from "../debugLog";
 
 import { callSwitch, nativeModuleName } from "./native";
@@ -43,13 +44,9 @@ const nativeAnalyticsAdapter: AnalyticsAdapter = {
   },
 };
 
-let current: AnalyticsAdapter = nativeAnalyticsAdapter;
+const slot = adapterSlot<AnalyticsAdapter>(nativeAnalyticsAdapter);
 
-export function getAnalyticsAdapter(): AnalyticsAdapter {
-  return current;
-}
+export const getAnalyticsAdapter = slot.get;
 
 /** Tests install a fake here; null restores the native module. */
-export function setAnalyticsAdapter(next: AnalyticsAdapter | null): void {
-  current = next ?? nativeAnalyticsAdapter;
-}
+export const setAnalyticsAdapter = slot.set;

@@ -3,6 +3,7 @@
  * events are dropped (printed in development) and the switches answer
  * "unavailable" at once.
  */
+import { adapterSlot } from "../adapterSlot";
 import { debugLog } from "../debugLog";
 
 import type { AnalyticsAdapter, AnalyticsSwitchCallback } from "./types";
@@ -34,13 +35,9 @@ const noCollectionAdapter: AnalyticsAdapter = {
   setAnalyticsOff: answerUnavailable,
 };
 
-let current: AnalyticsAdapter = noCollectionAdapter;
+const slot = adapterSlot<AnalyticsAdapter>(noCollectionAdapter);
 
-export function getAnalyticsAdapter(): AnalyticsAdapter {
-  return current;
-}
+export const getAnalyticsAdapter = slot.get;
 
 /** Tests install a fake here; null restores the default. */
-export function setAnalyticsAdapter(next: AnalyticsAdapter | null): void {
-  current = next ?? noCollectionAdapter;
-}
+export const setAnalyticsAdapter = slot.set;

@@ -4,6 +4,8 @@
  */
 import { AppState } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 export type AppStateName = "active" | "inactive" | "background" | string;
 
 export interface AppStateSubscription {
@@ -25,13 +27,9 @@ const reactNativeAppState: AppStateAdapter = {
   },
 };
 
-let current: AppStateAdapter = reactNativeAppState;
+const slot = adapterSlot<AppStateAdapter>(reactNativeAppState);
 
-export function getAppStateAdapter(): AppStateAdapter {
-  return current;
-}
+export const getAppStateAdapter = slot.get;
 
 /** Tests install a fake here; null restores AppState. */
-export function setAppStateAdapter(next: AppStateAdapter | null): void {
-  current = next ?? reactNativeAppState;
-}
+export const setAppStateAdapter = slot.set;

@@ -5,6 +5,8 @@
  */
 import { BackHandler } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface BackButtonSubscription {
   remove(): void;
 }
@@ -21,13 +23,9 @@ const backHandlerAdapter: BackButtonAdapter = {
   },
 };
 
-let current: BackButtonAdapter = backHandlerAdapter;
+const slot = adapterSlot<BackButtonAdapter>(backHandlerAdapter);
 
-export function getBackButtonAdapter(): BackButtonAdapter {
-  return current;
-}
+export const getBackButtonAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform's back button. */
-export function setBackButtonAdapter(next: BackButtonAdapter | null): void {
-  current = next ?? backHandlerAdapter;
-}
+export const setBackButtonAdapter = slot.set;

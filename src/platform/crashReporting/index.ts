@@ -3,6 +3,7 @@
  * terms and off at logout. No crash-reporting SDK is bundled yet, so the
  * default only notes the switch in development; an SDK plugs in here.
  */
+import { adapterSlot } from "../adapterSlot";
 import { debugLog } from "../debugLog";
 
 export interface CrashReportingAdapter {
@@ -15,13 +16,9 @@ const defaultAdapter: CrashReportingAdapter = {
   },
 };
 
-let current: CrashReportingAdapter = defaultAdapter;
+const slot = adapterSlot<CrashReportingAdapter>(defaultAdapter);
 
-export function getCrashReportingAdapter(): CrashReportingAdapter {
-  return current;
-}
+export const getCrashReportingAdapter = slot.get;
 
 /** Tests install a fake here; null restores the default. */
-export function setCrashReportingAdapter(next: CrashReportingAdapter | null): void {
-  current = next ?? defaultAdapter;
-}
+export const setCrashReportingAdapter = slot.set;

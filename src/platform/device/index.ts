@@ -2,6 +2,8 @@
 import Constants from "expo-constants";
 import { Platform } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 export type OsName = "ios" | "android" | "web" | "windows" | "macos";
 
 export interface DeviceAdapter {
@@ -25,13 +27,9 @@ const reactNativeDeviceAdapter: DeviceAdapter = {
   },
 };
 
-let current: DeviceAdapter = reactNativeDeviceAdapter;
+const slot = adapterSlot<DeviceAdapter>(reactNativeDeviceAdapter);
 
-export function getDeviceAdapter(): DeviceAdapter {
-  return current;
-}
+export const getDeviceAdapter = slot.get;
 
 /** Tests install a fake here; null restores the real platform. */
-export function setDeviceAdapter(next: DeviceAdapter | null): void {
-  current = next ?? reactNativeDeviceAdapter;
-}
+export const setDeviceAdapter = slot.set;

@@ -4,6 +4,8 @@
  */
 import { BackHandler } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface ExitAdapter {
   exitApp(): void;
 }
@@ -14,13 +16,9 @@ const backHandlerExitAdapter: ExitAdapter = {
   },
 };
 
-let current: ExitAdapter = backHandlerExitAdapter;
+const slot = adapterSlot<ExitAdapter>(backHandlerExitAdapter);
 
-export function getExitAdapter(): ExitAdapter {
-  return current;
-}
+export const getExitAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform's exit. */
-export function setExitAdapter(next: ExitAdapter | null): void {
-  current = next ?? backHandlerExitAdapter;
-}
+export const setExitAdapter = slot.set;

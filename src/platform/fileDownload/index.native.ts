@@ -1,6 +1,8 @@
 /** File download on phones: into the app's documents folder, through expo-file-system. */
 import { File, Paths } from "expo-file-system";
 
+import { adapterSlot } from "../adapterSlot";
+
 import { notingDocuments } from "./documents";
 import type { NativeFileLibrary } from "./native";
 import { createNativeFileDownload } from "./native";
@@ -24,14 +26,11 @@ const expoFiles: NativeFileLibrary = {
   },
 };
 
-const platformAdapter: FileDownloadAdapter = createNativeFileDownload(expoFiles);
-let current: FileDownloadAdapter | null = null;
+const slot = adapterSlot<FileDownloadAdapter>(createNativeFileDownload(expoFiles));
 
 export function getFileDownloadAdapter(): FileDownloadAdapter {
-  return notingDocuments(current ?? platformAdapter);
+  return notingDocuments(slot.get());
 }
 
 /** Tests install a fake here; null restores the platform download. */
-export function setFileDownloadAdapter(next: FileDownloadAdapter | null): void {
-  current = next;
-}
+export const setFileDownloadAdapter = slot.set;

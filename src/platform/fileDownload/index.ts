@@ -2,6 +2,8 @@
  * File download, web/default implementation: the document is fetched and handed on as an
  * object URL (see ./web). Phones use ./index.native, which stores it in the documents folder.
  */
+import { lazyAdapterSlot } from "../adapterSlot";
+
 import { notingDocuments } from "./documents";
 import type { FileDownloadAdapter } from "./types";
 import { browserLibrary, createWebFileDownload } from "./web";
@@ -14,15 +16,11 @@ export type {
 } from "./types";
 export { forgetDownloadedDocumentsForTests, isDownloadedDocument } from "./documents";
 
-let platformAdapter: FileDownloadAdapter | null = null;
-let current: FileDownloadAdapter | null = null;
+const slot = lazyAdapterSlot<FileDownloadAdapter>(() => createWebFileDownload(browserLibrary()));
 
 export function getFileDownloadAdapter(): FileDownloadAdapter {
-  platformAdapter ??= createWebFileDownload(browserLibrary());
-  return notingDocuments(current ?? platformAdapter);
+  return notingDocuments(slot.get());
 }
 
 /** Tests install a fake here; null restores the platform download. */
-export function setFileDownloadAdapter(next: FileDownloadAdapter | null): void {
-  current = next;
-}
+export const setFileDownloadAdapter = slot.set;

@@ -1,5 +1,7 @@
 import { Image } from "expo-image";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface ImageSource {
   uri: string;
 }
@@ -20,13 +22,9 @@ const expoImageAdapter: ImageAdapter = {
   },
 };
 
-let current: ImageAdapter = expoImageAdapter;
+const slot = adapterSlot<ImageAdapter>(expoImageAdapter);
 
-export function getImageAdapter(): ImageAdapter {
-  return current;
-}
+export const getImageAdapter = slot.get;
 
 /** Tests install a recording fake here. */
-export function setImageAdapter(next: ImageAdapter | null): void {
-  current = next ?? expoImageAdapter;
-}
+export const setImageAdapter = slot.set;

@@ -5,6 +5,8 @@
  */
 import { Linking } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface IncomingLink {
   url: string;
 }
@@ -41,13 +43,9 @@ const linkingAdapter: IncomingLinksAdapter = {
   },
 };
 
-let current: IncomingLinksAdapter = linkingAdapter;
+const slot = adapterSlot<IncomingLinksAdapter>(linkingAdapter);
 
-export function getIncomingLinksAdapter(): IncomingLinksAdapter {
-  return current;
-}
+export const getIncomingLinksAdapter = slot.get;
 
 /** Tests install a fake here; null restores Linking. */
-export function setIncomingLinksAdapter(next: IncomingLinksAdapter | null): void {
-  current = next ?? linkingAdapter;
-}
+export const setIncomingLinksAdapter = slot.set;

@@ -4,6 +4,8 @@
  */
 import { Linking } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface LinksAdapter {
   openURL(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
@@ -14,16 +16,12 @@ const linkingAdapter: LinksAdapter = {
   canOpenURL: (url) => Linking.canOpenURL(url),
 };
 
-let current: LinksAdapter = linkingAdapter;
+const slot = adapterSlot<LinksAdapter>(linkingAdapter);
 
-export function getLinksAdapter(): LinksAdapter {
-  return current;
-}
+export const getLinksAdapter = slot.get;
 
 /** Tests install a fake here; null restores Linking. */
-export function setLinksAdapter(next: LinksAdapter | null): void {
-  current = next ?? linkingAdapter;
-}
+export const setLinksAdapter = slot.set;
 
 const SCHEME = /^([a-zA-Z][a-zA-Z\d+\-.]*):/;
 // Control characters, blanks and the characters that browsers drop from addresses.
@@ -75,7 +73,7 @@ export async function openContentLink(url: unknown): Promise<boolean> {
   const address = contentAddress(url);
   if (address === null) return false;
   try {
-    await current.openURL(address);
+    await slot.get().openURL(address);
     return true;
   } catch {
     return false;
@@ -92,7 +90,7 @@ export async function openRawLink(url: unknown): Promise<boolean> {
   const scheme = schemeOf(address);
   if (scheme === null || NEVER_OPENED_SCHEMES.has(scheme)) return false;
   try {
-    await current.openURL(address);
+    await slot.get().openURL(address);
     return true;
   } catch {
     return false;
@@ -104,7 +102,7 @@ export async function canOpenURL(url: unknown): Promise<boolean> {
   const address = cleanAddress(url);
   if (address === null) return false;
   try {
-    return (await current.canOpenURL(address)) === true;
+    return (await slot.get().canOpenURL(address)) === true;
   } catch {
     return false;
   }

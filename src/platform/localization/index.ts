@@ -1,5 +1,7 @@
 import { getLocales } from "expo-localization";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface LocalizationAdapter {
   /** Language codes of the device's preferred locales, most preferred first; may be empty. */
   preferredLanguages(): string[];
@@ -27,13 +29,9 @@ const deviceLocalizationAdapter: LocalizationAdapter = {
   },
 };
 
-let current: LocalizationAdapter = deviceLocalizationAdapter;
+const slot = adapterSlot<LocalizationAdapter>(deviceLocalizationAdapter);
 
-export function getLocalizationAdapter(): LocalizationAdapter {
-  return current;
-}
+export const getLocalizationAdapter = slot.get;
 
 /** Tests install a fake here; `null` restores the device's locales. */
-export function setLocalizationAdapter(next: LocalizationAdapter | null): void {
-  current = next ?? deviceLocalizationAdapter;
-}
+export const setLocalizationAdapter = slot.set;

@@ -7,6 +7,8 @@
 import * as NavigationBar from "expo-navigation-bar";
 import { Platform } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 import { isLightColor } from "./color";
 import type { NavigationBarAdapter } from "./types";
 
@@ -26,13 +28,9 @@ const androidNavigationBar: NavigationBarAdapter = {
   },
 };
 
-let current: NavigationBarAdapter = androidNavigationBar;
+const slot = adapterSlot<NavigationBarAdapter>(androidNavigationBar);
 
-export function getNavigationBarAdapter(): NavigationBarAdapter {
-  return current;
-}
+export const getNavigationBarAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform bar. */
-export function setNavigationBarAdapter(next: NavigationBarAdapter | null): void {
-  current = next ?? androidNavigationBar;
-}
+export const setNavigationBarAdapter = slot.set;

@@ -2,6 +2,8 @@
  * The system navigation bar at the bottom of Android phones. Browsers and
  * iPhones have none, so the default implementation does nothing.
  */
+import { adapterSlot } from "../adapterSlot";
+
 import type { NavigationBarAdapter } from "./types";
 
 export { isLightColor } from "./color";
@@ -13,13 +15,9 @@ const noNavigationBar: NavigationBarAdapter = {
   },
 };
 
-let current: NavigationBarAdapter = noNavigationBar;
+const slot = adapterSlot<NavigationBarAdapter>(noNavigationBar);
 
-export function getNavigationBarAdapter(): NavigationBarAdapter {
-  return current;
-}
+export const getNavigationBarAdapter = slot.get;
 
 /** Tests install a fake here; null restores the default. */
-export function setNavigationBarAdapter(next: NavigationBarAdapter | null): void {
-  current = next ?? noNavigationBar;
-}
+export const setNavigationBarAdapter = slot.set;

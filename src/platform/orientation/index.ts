@@ -4,6 +4,8 @@
  */
 import * as ScreenOrientation from "expo-screen-orientation";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface OrientationAdapter {
   lockPortrait(): void;
 }
@@ -20,13 +22,9 @@ const expoOrientationAdapter: OrientationAdapter = {
   },
 };
 
-let current: OrientationAdapter = expoOrientationAdapter;
+const slot = adapterSlot<OrientationAdapter>(expoOrientationAdapter);
 
-export function getOrientationAdapter(): OrientationAdapter {
-  return current;
-}
+export const getOrientationAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform lock. */
-export function setOrientationAdapter(next: OrientationAdapter | null): void {
-  current = next ?? expoOrientationAdapter;
-}
+export const setOrientationAdapter = slot.set;

@@ -9,6 +9,8 @@ import {
 } from "@stripe/stripe-react-native";
 import { Platform } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 import type { PaymentsAdapter, PlatformPayOutcome, PlatformPayRequest } from "./types";
 import { PLATFORM_PAY_COUNTRY, PLATFORM_PAY_CURRENCY, UNSUPPORTED_CODE } from "./types";
 
@@ -90,13 +92,9 @@ const stripeAdapter: PaymentsAdapter = {
   },
 };
 
-let current: PaymentsAdapter = stripeAdapter;
+const slot = adapterSlot<PaymentsAdapter>(stripeAdapter);
 
-export function getPaymentsAdapter(): PaymentsAdapter {
-  return current;
-}
+export const getPaymentsAdapter = slot.get;
 
 /** Tests install a fake here; null restores the SDK. */
-export function setPaymentsAdapter(next: PaymentsAdapter | null): void {
-  current = next ?? stripeAdapter;
-}
+export const setPaymentsAdapter = slot.set;

@@ -2,6 +2,8 @@
  * The payment SDK, web/default implementation: a browser has no platform wallet here, so the
  * support check answers false and a confirmation fails as unsupported.
  */
+import { adapterSlot } from "../adapterSlot";
+
 import type { PaymentsAdapter } from "./types";
 import { UNSUPPORTED_CODE } from "./types";
 
@@ -26,13 +28,9 @@ const unsupportedAdapter: PaymentsAdapter = {
     }),
 };
 
-let current: PaymentsAdapter = unsupportedAdapter;
+const slot = adapterSlot<PaymentsAdapter>(unsupportedAdapter);
 
-export function getPaymentsAdapter(): PaymentsAdapter {
-  return current;
-}
+export const getPaymentsAdapter = slot.get;
 
 /** Tests install a fake here; null restores the default. */
-export function setPaymentsAdapter(next: PaymentsAdapter | null): void {
-  current = next ?? unsupportedAdapter;
-}
+export const setPaymentsAdapter = slot.set;

@@ -5,6 +5,8 @@
  */
 import * as Notifications from "expo-notifications";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface PushMessage {
   /** The platform's identifier of the notification, when it gives one. */
   id?: string;
@@ -131,13 +133,9 @@ const expoPushAdapter: PushAdapter = {
   },
 };
 
-let current: PushAdapter = expoPushAdapter;
+const slot = adapterSlot<PushAdapter>(expoPushAdapter);
 
-export function getPushAdapter(): PushAdapter {
-  return current;
-}
+export const getPushAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform's push messaging. */
-export function setPushAdapter(next: PushAdapter | null): void {
-  current = next ?? expoPushAdapter;
-}
+export const setPushAdapter = slot.set;

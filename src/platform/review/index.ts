@@ -1,6 +1,8 @@
 /** The platform's in-app review dialog (store review; unavailable in a browser). */
 import * as StoreReview from "expo-store-review";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface ReviewAdapter {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
@@ -11,13 +13,9 @@ const storeReviewAdapter: ReviewAdapter = {
   requestReview: () => StoreReview.requestReview(),
 };
 
-let current: ReviewAdapter = storeReviewAdapter;
+const slot = adapterSlot<ReviewAdapter>(storeReviewAdapter);
 
-export function getReviewAdapter(): ReviewAdapter {
-  return current;
-}
+export const getReviewAdapter = slot.get;
 
 /** Tests install a fake here; null restores the store review. */
-export function setReviewAdapter(next: ReviewAdapter | null): void {
-  current = next ?? storeReviewAdapter;
-}
+export const setReviewAdapter = slot.set;

@@ -1,6 +1,8 @@
 /** Secure storage for secrets on phones: the keychain / keystore through expo-secure-store. */
 import * as SecureStore from "expo-secure-store";
 
+import { adapterSlot } from "../adapterSlot";
+
 import type { SecureStoreAdapter } from "./types";
 
 export type { SecureStoreAdapter } from "./types";
@@ -11,13 +13,9 @@ const expoSecureStore: SecureStoreAdapter = {
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-let current: SecureStoreAdapter | null = null;
+const slot = adapterSlot<SecureStoreAdapter>(expoSecureStore);
 
-export function getSecureStoreAdapter(): SecureStoreAdapter {
-  return current ?? expoSecureStore;
-}
+export const getSecureStoreAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform store. */
-export function setSecureStoreAdapter(next: SecureStoreAdapter | null): void {
-  current = next;
-}
+export const setSecureStoreAdapter = slot.set;

@@ -3,6 +3,8 @@ import * as AppleAuthentication from "expo-apple-authentication";
 import { Platform } from "react-native";
 import type * as FacebookSdkModule from "react-native-fbsdk-next";
 
+import { adapterSlot } from "../adapterSlot";
+
 import type { FacebookLibrary } from "./native";
 import { createNativeSocialSignIn } from "./native";
 import type { SocialSignInAdapter } from "./types";
@@ -55,13 +57,9 @@ const nativeSocialSignIn = createNativeSocialSignIn({
   },
 });
 
-let current: SocialSignInAdapter | null = null;
+const slot = adapterSlot<SocialSignInAdapter>(nativeSocialSignIn);
 
-export function getSocialSignInAdapter(): SocialSignInAdapter {
-  return current ?? nativeSocialSignIn;
-}
+export const getSocialSignInAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform sign-in. */
-export function setSocialSignInAdapter(next: SocialSignInAdapter | null): void {
-  current = next;
-}
+export const setSocialSignInAdapter = slot.set;

@@ -3,6 +3,8 @@
  * neither is offered in a browser, so every attempt answers "unavailable".
  * Phones use ./index.native.
  */
+import { adapterSlot } from "../adapterSlot";
+
 import type { SocialSignInAdapter } from "./types";
 
 export type {
@@ -21,13 +23,9 @@ const unavailableSocialSignIn: SocialSignInAdapter = {
   signInWithApple: () => Promise.resolve({ status: "unavailable" }),
 };
 
-let current: SocialSignInAdapter | null = null;
+const slot = adapterSlot<SocialSignInAdapter>(unavailableSocialSignIn);
 
-export function getSocialSignInAdapter(): SocialSignInAdapter {
-  return current ?? unavailableSocialSignIn;
-}
+export const getSocialSignInAdapter = slot.get;
 
 /** Tests install a fake here; null restores the default. */
-export function setSocialSignInAdapter(next: SocialSignInAdapter | null): void {
-  current = next;
-}
+export const setSocialSignInAdapter = slot.set;

@@ -5,6 +5,8 @@
  */
 import * as SplashScreen from "expo-splash-screen";
 
+import { adapterSlot } from "../adapterSlot";
+
 export interface SplashAdapter {
   /** Keeps the splash screen up until `hide`; call before the first render. */
   preventAutoHide(): void;
@@ -26,13 +28,9 @@ const expoSplashAdapter: SplashAdapter = {
   },
 };
 
-let current: SplashAdapter = expoSplashAdapter;
+const slot = adapterSlot<SplashAdapter>(expoSplashAdapter);
 
-export function getSplashAdapter(): SplashAdapter {
-  return current;
-}
+export const getSplashAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform splash screen. */
-export function setSplashAdapter(next: SplashAdapter | null): void {
-  current = next ?? expoSplashAdapter;
-}
+export const setSplashAdapter = slot.set;

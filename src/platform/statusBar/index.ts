@@ -4,6 +4,8 @@
  */
 import { StatusBar } from "react-native";
 
+import { adapterSlot } from "../adapterSlot";
+
 export type StatusBarStyleName = "default" | "light-content" | "dark-content";
 
 export interface StatusBarAdapter {
@@ -24,13 +26,9 @@ const reactNativeStatusBarAdapter: StatusBarAdapter = {
   },
 };
 
-let current: StatusBarAdapter = reactNativeStatusBarAdapter;
+const slot = adapterSlot<StatusBarAdapter>(reactNativeStatusBarAdapter);
 
-export function getStatusBarAdapter(): StatusBarAdapter {
-  return current;
-}
+export const getStatusBarAdapter = slot.get;
 
 /** Tests install a fake here; null restores the platform's status bar. */
-export function setStatusBarAdapter(next: StatusBarAdapter | null): void {
-  current = next ?? reactNativeStatusBarAdapter;
-}
+export const setStatusBarAdapter = slot.set;

@@ -4,6 +4,8 @@
  */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { adapterSlot } from "../adapterSlot";
+
 /** The backend contract of the key-value storage library. */
 export interface StorageBackend {
   getItem(key: string): Promise<string | null>;
@@ -17,13 +19,9 @@ const asyncStorageBackend: StorageBackend = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-let current: StorageBackend = asyncStorageBackend;
+const slot = adapterSlot<StorageBackend>(asyncStorageBackend);
 
-export function getStorageBackend(): StorageBackend {
-  return current;
-}
+export const getStorageBackend = slot.get;
 
 /** Tests install a fake here; null restores the platform storage. */
-export function setStorageBackend(next: StorageBackend | null): void {
-  current = next ?? asyncStorageBackend;
-}
+export const setStorageBackend = slot.set;
