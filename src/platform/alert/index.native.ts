@@ -5,8 +5,7 @@ import { adapterSlot } from "../adapterSlot";
 
 import type { AlertAdapter } from "./types";
 
-export type { AlertAdapter, AlertButton, AlertButtonStyle, AlertOptions } from "./types";
-export { alertQueue } from "./web";
+export * from "./shared";
 
 const systemAlertAdapter: AlertAdapter = {
   show(title, message, buttons, options) {

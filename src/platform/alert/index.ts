@@ -4,8 +4,8 @@ import { adapterSlot } from "../adapterSlot";
 import type { AlertAdapter } from "./types";
 import { webAlertAdapter } from "./web";
 
-export type { AlertAdapter, AlertButton, AlertButtonStyle, AlertOptions } from "./types";
-export { AlertHost, alertQueue } from "./web";
+export * from "./shared";
+export { AlertHost } from "./web";
 
 const slot = adapterSlot<AlertAdapter>(webAlertAdapter);
 

@@ -12,13 +12,7 @@ import { callSwitch, nativeModuleName } from "./native";
 import type { AnalyticsNativeModule } from "./native";
 import type { AnalyticsAdapter } from "./types";
 
-export type {
-  AnalyticsAdapter,
-  AnalyticsParams,
-  AnalyticsSwitchAnswer,
-  AnalyticsSwitchCallback,
-  PurchaseEvent,
-} from "./types";
+export * from "./types";
 
 function analyticsLog(...parts: unknown[]): void {
   debugLog("analytics", ...parts);

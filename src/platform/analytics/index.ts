@@ -8,13 +8,7 @@ import { debugLog } from "../debugLog";
 
 import type { AnalyticsAdapter, AnalyticsSwitchCallback } from "./types";
 
-export type {
-  AnalyticsAdapter,
-  AnalyticsParams,
-  AnalyticsSwitchAnswer,
-  AnalyticsSwitchCallback,
-  PurchaseEvent,
-} from "./types";
+export * from "./types";
 
 function analyticsLog(...parts: unknown[]): void {
   debugLog("analytics", ...parts);

@@ -8,13 +8,7 @@ import type { NativeFileLibrary } from "./native";
 import { createNativeFileDownload } from "./native";
 import type { FileDownloadAdapter } from "./types";
 
-export type {
-  DownloadFileName,
-  FileDownloadAdapter,
-  FileDownloadOutcome,
-  FileDownloadRequest,
-} from "./types";
-export { forgetDownloadedDocumentsForTests, isDownloadedDocument } from "./documents";
+export * from "./shared";
 
 const expoFiles: NativeFileLibrary = {
   async downloadToDocuments(url, fileName, headers) {

@@ -8,13 +8,7 @@ import { notingDocuments } from "./documents";
 import type { FileDownloadAdapter } from "./types";
 import { browserLibrary, createWebFileDownload } from "./web";
 
-export type {
-  DownloadFileName,
-  FileDownloadAdapter,
-  FileDownloadOutcome,
-  FileDownloadRequest,
-} from "./types";
-export { forgetDownloadedDocumentsForTests, isDownloadedDocument } from "./documents";
+export * from "./shared";
 
 const slot = lazyAdapterSlot<FileDownloadAdapter>(() => createWebFileDownload(browserLibrary()));
 

@@ -12,8 +12,7 @@ import { adapterSlot } from "../adapterSlot";
 import { isLightColor } from "./color";
 import type { NavigationBarAdapter } from "./types";
 
-export { isLightColor } from "./color";
-export type { NavigationBarAdapter } from "./types";
+export * from "./shared";
 
 const androidNavigationBar: NavigationBarAdapter = {
   setBackgroundColor(color) {

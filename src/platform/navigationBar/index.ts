@@ -6,8 +6,7 @@ import { adapterSlot } from "../adapterSlot";
 
 import type { NavigationBarAdapter } from "./types";
 
-export { isLightColor } from "./color";
-export type { NavigationBarAdapter } from "./types";
+export * from "./shared";
 
 const noNavigationBar: NavigationBarAdapter = {
   setBackgroundColor() {

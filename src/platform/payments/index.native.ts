@@ -14,18 +14,7 @@ import { adapterSlot } from "../adapterSlot";
 import type { PaymentsAdapter, PlatformPayOutcome, PlatformPayRequest } from "./types";
 import { PLATFORM_PAY_COUNTRY, PLATFORM_PAY_CURRENCY, UNSUPPORTED_CODE } from "./types";
 
-export type {
-  PaymentsAdapter,
-  PlatformPayOutcome,
-  PlatformPayRequest,
-  PlatformWallet,
-} from "./types";
-export {
-  CANCELED_CODE,
-  PLATFORM_PAY_COUNTRY,
-  PLATFORM_PAY_CURRENCY,
-  UNSUPPORTED_CODE,
-} from "./types";
+export * from "./types";
 
 function failure(code: string, message: string): PlatformPayOutcome {
   return { error: { code, message } };

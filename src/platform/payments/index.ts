@@ -7,18 +7,7 @@ import { adapterSlot } from "../adapterSlot";
 import type { PaymentsAdapter } from "./types";
 import { UNSUPPORTED_CODE } from "./types";
 
-export type {
-  PaymentsAdapter,
-  PlatformPayOutcome,
-  PlatformPayRequest,
-  PlatformWallet,
-} from "./types";
-export {
-  CANCELED_CODE,
-  PLATFORM_PAY_COUNTRY,
-  PLATFORM_PAY_CURRENCY,
-  UNSUPPORTED_CODE,
-} from "./types";
+export * from "./types";
 
 const unsupportedAdapter: PaymentsAdapter = {
   isPlatformPaySupported: () => Promise.resolve(false),

@@ -8,8 +8,7 @@ import { View } from "react-native";
 
 import type { PdfViewerProps } from "./types";
 
-export { isAllowedDocumentAddress } from "./address";
-export type { PdfViewerProps } from "./types";
+export * from "./shared";
 
 export interface FakePdfViewers {
   /** The props of every render, oldest first. */

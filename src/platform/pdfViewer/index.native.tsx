@@ -6,8 +6,7 @@ import Pdf from "react-native-pdf";
 import { isAllowedDocumentAddress } from "./address";
 import type { PdfViewerProps } from "./types";
 
-export { isAllowedDocumentAddress } from "./address";
-export type { PdfViewerProps } from "./types";
+export * from "./shared";
 
 export function PdfViewer({ uri, style, testID }: PdfViewerProps): React.JSX.Element {
   if (!isAllowedDocumentAddress(uri)) {

@@ -5,7 +5,7 @@ import { adapterSlot } from "../adapterSlot";
 
 import type { SecureStoreAdapter } from "./types";
 
-export type { SecureStoreAdapter } from "./types";
+export * from "./types";
 
 const expoSecureStore: SecureStoreAdapter = {
   getItem: (key) => SecureStore.getItemAsync(key),

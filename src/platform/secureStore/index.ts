@@ -7,7 +7,7 @@ import { lazyAdapterSlot } from "../adapterSlot";
 import type { SecureStoreAdapter } from "./types";
 import { createWebSecureStore, findSessionStorage } from "./web";
 
-export type { SecureStoreAdapter } from "./types";
+export * from "./types";
 
 // Made on first use, so the page's storage is looked up when it is needed.
 const slot = lazyAdapterSlot<SecureStoreAdapter>(() => createWebSecureStore(findSessionStorage()));

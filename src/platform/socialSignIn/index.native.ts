@@ -9,14 +9,7 @@ import type { FacebookLibrary } from "./native";
 import { createNativeSocialSignIn } from "./native";
 import type { SocialSignInAdapter } from "./types";
 
-export type {
-  AppleCredential,
-  AppleSignInOutcome,
-  FacebookCredential,
-  FacebookSignInOutcome,
-  SignInOutcome,
-  SocialSignInAdapter,
-} from "./types";
+export * from "./types";
 
 type FacebookSdk = typeof FacebookSdkModule;
 

@@ -7,14 +7,7 @@ import { adapterSlot } from "../adapterSlot";
 
 import type { SocialSignInAdapter } from "./types";
 
-export type {
-  AppleCredential,
-  AppleSignInOutcome,
-  FacebookCredential,
-  FacebookSignInOutcome,
-  SignInOutcome,
-  SocialSignInAdapter,
-} from "./types";
+export * from "./types";
 
 const unavailableSocialSignIn: SocialSignInAdapter = {
   signInWithFacebook: () => Promise.resolve({ status: "unavailable" }),

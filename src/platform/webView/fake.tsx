@@ -10,8 +10,7 @@ import { View } from "react-native";
 import { isAllowedWebAddress } from "./address";
 import type { WebViewNavigation, WebViewProps } from "./types";
 
-export { isAllowedWebAddress } from "./address";
-export type { WebViewNavigation, WebViewProps } from "./types";
+export * from "./shared";
 
 export interface FakeWebViews {
   /** The props of every render, oldest first. */

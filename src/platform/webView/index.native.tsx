@@ -12,8 +12,7 @@ import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTyp
 import { isAllowedWebAddress } from "./address";
 import type { WebViewNavigation, WebViewProps } from "./types";
 
-export { isAllowedWebAddress } from "./address";
-export type { WebViewNavigation, WebViewProps } from "./types";
+export * from "./shared";
 
 // Frames inside a page start from these before they load their own address.
 const BLANK_FRAME = /^about:(blank|srcdoc)$/;

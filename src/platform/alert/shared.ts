@@ -1,0 +1,3 @@
+/** What the web and phone alerts both hand out. */
+export * from "./types";
+export { alertQueue } from "./web";

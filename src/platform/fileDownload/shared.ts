@@ -1,0 +1,8 @@
+/** What the web and phone file downloads both hand out. */
+export type {
+  DownloadFileName,
+  FileDownloadAdapter,
+  FileDownloadOutcome,
+  FileDownloadRequest,
+} from "./types";
+export { forgetDownloadedDocumentsForTests, isDownloadedDocument } from "./documents";
