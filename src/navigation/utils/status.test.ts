@@ -6,11 +6,10 @@ import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { ColorConfig } from "../../customisation/types";
 import type { OsName } from "../../platform/device";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
-import { installFakeLinks, uninstallFakeLinks } from "../../platform/links/fake";
 import { installFakeReview, uninstallFakeReview } from "../../platform/review/fake";
 import { installFakeStatusBar, uninstallFakeStatusBar } from "../../platform/statusBar/fake";
 
-import { handleStatusBar, openMap, requestInAppReview, usingIos13SegmentedControl } from "./status";
+import { handleStatusBar, requestInAppReview, usingIos13SegmentedControl } from "./status";
 
 function useTheme(colors: ColorConfig): void {
   setCustomisationConfig({
@@ -23,7 +22,6 @@ afterEach(() => {
   resetCustomisationConfigForTests();
   resetThemeForTests();
   uninstallFakeDevice();
-  uninstallFakeLinks();
   uninstallFakeReview();
   uninstallFakeStatusBar();
 });
@@ -81,34 +79,5 @@ describe("requestInAppReview", () => {
     const review = installFakeReview(available);
     await expect(requestInAppReview()).resolves.toBeUndefined();
     expect(review.requests).toBe(requests);
-  });
-});
-
-describe("openMap", () => {
-  it.each<[OsName, string]>([
-    ["ios", "https://maps.apple.com/?q=Ormavo%20Helsinki%20%26%20bar&z=2"],
-    ["android", "https://maps.google.com/maps?q=Ormavo%20Helsinki%20%26%20bar&z=2"],
-    ["web", "https://maps.google.com/maps?q=Ormavo%20Helsinki%20%26%20bar&z=2"],
-  ])("on %s opens %s", async (os, address) => {
-    installFakeDevice({ os });
-    const links = installFakeLinks();
-    await openMap("Ormavo Helsinki & bar");
-    expect(links.opened).toEqual([address]);
-  });
-
-  it("does nothing for an empty query", async () => {
-    const links = installFakeLinks();
-    await openMap("");
-    expect(links.opened).toEqual([]);
-  });
-
-  it("only logs a failure to open", async () => {
-    installFakeDevice({ os: "ios" });
-    const links = installFakeLinks();
-    links.failingOpens.add("https://maps.apple.com/?q=x&z=2");
-    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    await expect(openMap("x")).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith("An error occurred");
-    log.mockRestore();
   });
 });

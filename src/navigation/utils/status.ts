@@ -1,7 +1,6 @@
-/** The status bar, the platform version test, the in-app review and the maps application. */
+/** The status bar, the platform version test and the in-app review. */
 import { getCurrentTheme } from "../../customisation/theme";
 import { getDeviceAdapter } from "../../platform/device";
-import { openContentLink } from "../../platform/links";
 import { getReviewAdapter } from "../../platform/review";
 import type { StatusBarStyleName } from "../../platform/statusBar";
 import { getStatusBarAdapter } from "../../platform/statusBar";
@@ -47,16 +46,4 @@ export async function requestInAppReview(): Promise<void> {
   } catch {
     // The review dialog is a courtesy; failing to show it changes nothing.
   }
-}
-
-/** Opens the platform's maps service searching for the query; an empty query does nothing. */
-export async function openMap(query: string): Promise<void> {
-  if (typeof query !== "string" || query.length === 0) return;
-  const search = `q=${encodeURIComponent(query)}&z=2`;
-  const address =
-    getDeviceAdapter().os() === "ios"
-      ? `https://maps.apple.com/?${search}`
-      : `https://maps.google.com/maps?${search}`;
-  const opened = await openContentLink(address);
-  if (!opened && typeof __DEV__ !== "undefined" && __DEV__) console.log("An error occurred");
 }
