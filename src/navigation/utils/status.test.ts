@@ -6,10 +6,9 @@ import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { ColorConfig } from "../../customisation/types";
 import type { OsName } from "../../platform/device";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
-import { installFakeReview, uninstallFakeReview } from "../../platform/review/fake";
 import { installFakeStatusBar, uninstallFakeStatusBar } from "../../platform/statusBar/fake";
 
-import { handleStatusBar, requestInAppReview, usingIos13SegmentedControl } from "./status";
+import { handleStatusBar, usingIos13SegmentedControl } from "./status";
 
 function useTheme(colors: ColorConfig): void {
   setCustomisationConfig({
@@ -22,7 +21,6 @@ afterEach(() => {
   resetCustomisationConfigForTests();
   resetThemeForTests();
   uninstallFakeDevice();
-  uninstallFakeReview();
   uninstallFakeStatusBar();
 });
 
@@ -67,17 +65,5 @@ describe("usingIos13SegmentedControl", () => {
   ])("on %s %p gives %p", (os, osVersion, expected) => {
     installFakeDevice({ os, osVersion });
     expect(usingIos13SegmentedControl()).toBe(expected);
-  });
-});
-
-describe("requestInAppReview", () => {
-  it.each<[boolean | "error", number]>([
-    [true, 1],
-    [false, 0],
-    ["error", 0],
-  ])("with availability %p asks %i times", async (available, requests) => {
-    const review = installFakeReview(available);
-    await expect(requestInAppReview()).resolves.toBeUndefined();
-    expect(review.requests).toBe(requests);
   });
 });

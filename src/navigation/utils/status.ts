@@ -1,7 +1,6 @@
-/** The status bar, the platform version test and the in-app review. */
+/** The status bar and the platform version test. */
 import { getCurrentTheme } from "../../customisation/theme";
 import { getDeviceAdapter } from "../../platform/device";
-import { getReviewAdapter } from "../../platform/review";
 import type { StatusBarStyleName } from "../../platform/statusBar";
 import { getStatusBarAdapter } from "../../platform/statusBar";
 
@@ -36,14 +35,4 @@ export function usingIos13SegmentedControl(): boolean {
   if (device.os() !== "ios") return false;
   const major = parseInt(device.osVersion(), 10);
   return Number.isFinite(major) && major >= 13;
-}
-
-/** Asks for the platform's review dialog when it is available; otherwise does nothing. */
-export async function requestInAppReview(): Promise<void> {
-  const review = getReviewAdapter();
-  try {
-    if (await review.isAvailable()) await review.requestReview();
-  } catch {
-    // The review dialog is a courtesy; failing to show it changes nothing.
-  }
 }
