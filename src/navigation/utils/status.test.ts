@@ -4,11 +4,10 @@ import {
 } from "../../customisation/config";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
 import type { ColorConfig } from "../../customisation/types";
-import type { OsName } from "../../platform/device";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
 import { installFakeStatusBar, uninstallFakeStatusBar } from "../../platform/statusBar/fake";
 
-import { handleStatusBar, usingIos13SegmentedControl } from "./status";
+import { handleStatusBar } from "./status";
 
 function useTheme(colors: ColorConfig): void {
   setCustomisationConfig({
@@ -51,19 +50,5 @@ describe("handleStatusBar", () => {
     const bar = installFakeStatusBar();
     handleStatusBar();
     expect(bar.calls).toEqual([{ kind: "translucent", translucent: false }]);
-  });
-});
-
-describe("usingIos13SegmentedControl", () => {
-  it.each<[OsName, string, boolean]>([
-    ["ios", "13.0", true],
-    ["ios", "17.4.1", true],
-    ["ios", "12.5", false],
-    ["ios", "", false],
-    ["android", "34", false],
-    ["web", "", false],
-  ])("on %s %p gives %p", (os, osVersion, expected) => {
-    installFakeDevice({ os, osVersion });
-    expect(usingIos13SegmentedControl()).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-/** The status bar and the platform version test. */
+/** The status bar. */
 import { getCurrentTheme } from "../../customisation/theme";
 import { getDeviceAdapter } from "../../platform/device";
 import type { StatusBarStyleName } from "../../platform/statusBar";
@@ -27,12 +27,4 @@ export function handleStatusBar(): void {
     if (typeof background === "string" && background.length > 0) bar.setBackgroundColor(background);
     bar.setTranslucent(false);
   }
-}
-
-/** Whether the native segmented control of iOS 13 and later is available. */
-export function usingIos13SegmentedControl(): boolean {
-  const device = getDeviceAdapter();
-  if (device.os() !== "ios") return false;
-  const major = parseInt(device.osVersion(), 10);
-  return Number.isFinite(major) && major >= 13;
 }
