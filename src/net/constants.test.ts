@@ -22,6 +22,7 @@ it.each<[keyof typeof constants, string | number]>([
   ["AUTH_TOKEN_STORAGE_KEY", "authToken"],
   ["PAYMENT_NOTIFIED_STORAGE_KEY", "paymentNotified"],
   ["REVIEW_DIALOG_SINCE_STORAGE_KEY", "review-dialog-since-key"],
+  ["REVIEW_DIALOG_SINCE_KEY", "review-dialog-since-key"],
 ])("%s is %j", (name, value) => {
   expect(constants[name]).toBe(value);
 });

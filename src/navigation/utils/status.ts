@@ -4,9 +4,6 @@ import { getDeviceAdapter } from "../../platform/device";
 import type { StatusBarStyleName } from "../../platform/statusBar";
 import { getStatusBarAdapter } from "../../platform/statusBar";
 
-/** Key-value storage key of the time of the last review request (ms since the epoch, as text). */
-export const REVIEW_DIALOG_SINCE_KEY = "review-dialog-since-key";
-
 const BAR_STYLES: readonly string[] = ["default", "light-content", "dark-content"];
 
 function isBarStyle(value: unknown): value is StatusBarStyleName {
