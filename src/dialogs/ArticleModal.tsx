@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { getImageUrlByName } from "../customisation/lookups";
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import { getCurrency } from "../model/money";
 import { getNameObject } from "../model/names";
 import type { Article, Product } from "../model/records";
-import { handleStatusBar } from "../navigation/utils/status";
 import { hideArticleModal, setActiveArticleIndex } from "../store/actions/article";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";

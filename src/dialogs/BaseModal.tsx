@@ -16,9 +16,9 @@ import {
 } from "react-native";
 
 import { colors } from "../components/colors";
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
-import { handleStatusBar } from "../navigation/utils/status";
 import { getDeviceAdapter } from "../platform/device";
 import { getStatusBarAdapter } from "../platform/statusBar";
 

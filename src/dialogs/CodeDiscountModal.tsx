@@ -5,10 +5,10 @@
 import React, { useMemo } from "react";
 import { useDispatch } from "react-redux";
 
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import type { Cart } from "../model/cart";
 import { isPlainRecord } from "../model/records";
-import { handleStatusBar } from "../navigation/utils/status";
 import { activateDiscount, hideCodeDiscountModal, resetDiscount } from "../store/actions/discounts";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";

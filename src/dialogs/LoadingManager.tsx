@@ -9,8 +9,8 @@ import { ActivityIndicator, Modal, StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { colors } from "../components/colors";
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
-import { handleStatusBar } from "../navigation/utils/status";
 import { getDeviceAdapter } from "../platform/device";
 import { getStatusBarAdapter } from "../platform/statusBar";
 import { setLoading as setLoadingAction } from "../store/actions/app";

@@ -10,10 +10,10 @@ import { useDispatch } from "react-redux";
 
 import { BaseBottomView } from "../components/BaseBottomView";
 import { getImageUrlByName } from "../customisation/lookups";
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import type { StreamOndemandChoice, VideoStreamProps } from "../model/records";
-import { handleStatusBar } from "../navigation/utils/status";
 import { ACTION_DELAY } from "../net/constants";
 import { setLoading } from "../store/actions/app";
 import { setVideoStreamProps, showStreamOndemandModal } from "../store/actions/streams";

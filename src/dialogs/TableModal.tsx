@@ -6,11 +6,11 @@ import { useDispatch } from "react-redux";
 
 import { colors } from "../components/colors";
 import { getImageUrlByName } from "../customisation/lookups";
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import { getNameObject } from "../model/names";
 import type { OrderPoint } from "../model/records";
-import { handleStatusBar } from "../navigation/utils/status";
 import { hideTableModal, setActiveTable } from "../store/actions/tables";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";

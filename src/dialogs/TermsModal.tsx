@@ -7,10 +7,10 @@ import React, { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useDispatch, useStore } from "react-redux";
 
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import { isPlainRecord } from "../model/records";
-import { handleStatusBar } from "../navigation/utils/status";
 import { ACTION_DELAY, SHORT_ACTION_DELAY } from "../net/constants";
 import { ppUrl, termsUrl } from "../net/settings";
 import { getAnalyticsAdapter } from "../platform/analytics";

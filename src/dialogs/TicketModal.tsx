@@ -3,9 +3,9 @@ import React, { useMemo } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useDispatch } from "react-redux";
 
+import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
-import { handleStatusBar } from "../navigation/utils/status";
 import { hideTicketModal } from "../store/actions/tickets";
 import { storeSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";

@@ -13,11 +13,11 @@ import { useDispatch } from "react-redux";
 
 import { colors } from "../../components/colors";
 import { getImageUrlByName } from "../../customisation/lookups";
+import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
 import { getDestinationFromAction } from "../../navigation/core/destinations";
 import { navigateTo } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
-import { handleStatusBar } from "../../navigation/utils/status";
 import { SHORT_ACTION_DELAY } from "../../net/constants";
 import { getBackButtonAdapter } from "../../platform/backButton";
 import type { BackButtonSubscription } from "../../platform/backButton";

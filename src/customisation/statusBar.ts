@@ -1,8 +1,9 @@
-/** The status bar. */
-import { getCurrentTheme } from "../../customisation/theme";
-import { getDeviceAdapter } from "../../platform/device";
-import type { StatusBarStyleName } from "../../platform/statusBar";
-import { getStatusBarAdapter } from "../../platform/statusBar";
+/** The status bar, put back to the current theme. */
+import { getDeviceAdapter } from "../platform/device";
+import type { StatusBarStyleName } from "../platform/statusBar";
+import { getStatusBarAdapter } from "../platform/statusBar";
+
+import { getCurrentTheme } from "./theme";
 
 const BAR_STYLES: readonly string[] = ["default", "light-content", "dark-content"];
 

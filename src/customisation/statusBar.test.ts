@@ -1,13 +1,10 @@
-import {
-  setCustomisationConfig,
-  resetCustomisationConfigForTests,
-} from "../../customisation/config";
-import { resetThemeForTests, setTheme } from "../../customisation/theme";
-import type { ColorConfig } from "../../customisation/types";
-import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
-import { installFakeStatusBar, uninstallFakeStatusBar } from "../../platform/statusBar/fake";
+import { installFakeDevice, uninstallFakeDevice } from "../platform/device/fake";
+import { installFakeStatusBar, uninstallFakeStatusBar } from "../platform/statusBar/fake";
 
-import { handleStatusBar } from "./status";
+import { setCustomisationConfig, resetCustomisationConfigForTests } from "./config";
+import { handleStatusBar } from "./statusBar";
+import { resetThemeForTests, setTheme } from "./theme";
+import type { ColorConfig } from "./types";
 
 function useTheme(colors: ColorConfig): void {
   setCustomisationConfig({
