@@ -38,12 +38,8 @@ module.exports = {
       name: "ui-imports-only-navigation-core",
       severity: "error",
       from: { path: "^src/(screens|components|dialogs)/" },
-      // The navigators and the route map sit above the screens; utils/status.ts holds only
-      // platform helpers.
-      to: {
-        path: "^src/navigation/",
-        pathNot: ["^src/navigation/core/", "^src/navigation/utils/status\\.ts$"],
-      },
+      // The navigators and the route map sit above the screens.
+      to: { path: "^src/navigation/", pathNot: "^src/navigation/core/" },
     },
     {
       name: "navigation-core-imports-no-ui",

@@ -21,7 +21,6 @@ it.each<[keyof typeof constants, string | number]>([
   ["SELECTED_SLUG_STORAGE_KEY", "selectedSlug"],
   ["AUTH_TOKEN_STORAGE_KEY", "authToken"],
   ["PAYMENT_NOTIFIED_STORAGE_KEY", "paymentNotified"],
-  ["REVIEW_DIALOG_SINCE_STORAGE_KEY", "review-dialog-since-key"],
   ["REVIEW_DIALOG_SINCE_KEY", "review-dialog-since-key"],
 ])("%s is %j", (name, value) => {
   expect(constants[name]).toBe(value);

@@ -40,6 +40,5 @@ export const AUTH_TOKEN_STORAGE_KEY = "authToken";
 export const PAYMENT_NOTIFIED_STORAGE_KEY = "paymentNotified";
 /** The time of the last in-app review request (ms since the epoch, as text). */
 export const REVIEW_DIALOG_SINCE_KEY = "review-dialog-since-key";
-export const REVIEW_DIALOG_SINCE_STORAGE_KEY = REVIEW_DIALOG_SINCE_KEY;
 
 export { pictureURL, ppUrl, termsUrl } from "./settings";

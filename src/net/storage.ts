@@ -11,7 +11,7 @@ import { AUTH_TOKEN_STORAGE_KEY } from "./constants";
 import type {
   CUSTOMISATION_STORAGE_KEY,
   PAYMENT_NOTIFIED_STORAGE_KEY,
-  REVIEW_DIALOG_SINCE_STORAGE_KEY,
+  REVIEW_DIALOG_SINCE_KEY,
   SELECTED_SLUG_STORAGE_KEY,
 } from "./constants";
 
@@ -20,7 +20,7 @@ export type StorageKey =
   | typeof CUSTOMISATION_STORAGE_KEY
   | typeof SELECTED_SLUG_STORAGE_KEY
   | typeof PAYMENT_NOTIFIED_STORAGE_KEY
-  | typeof REVIEW_DIALOG_SINCE_STORAGE_KEY;
+  | typeof REVIEW_DIALOG_SINCE_KEY;
 
 /**
  * The operations callers use. The methods do not rely on `this`, so they can
