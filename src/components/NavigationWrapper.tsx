@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { getNavigationConfig } from "../customisation/config";
 import type { AvailableRoute } from "../customisation/types";
 import { findRoute } from "../navigation/core/destinations";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 export interface NavigationWrapperProps {
@@ -31,7 +31,7 @@ export function NavigationWrapper({
   onPress,
   disabled = false,
 }: NavigationWrapperProps): React.JSX.Element | null {
-  const slug = storeSelector(selectDefinedSlug);
+  const slug = useStoreSelector(selectDefinedSlug);
   // Outside a navigator there is no current screen, so no entry can match.
   const routeName = useContext(NavigationRouteContext)?.name ?? "";
   const globalTable = getNavigationConfig("global", "navigation");

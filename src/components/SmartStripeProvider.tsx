@@ -11,7 +11,7 @@ import { stripeConfig } from "../customisation/config";
 import type { StripeConfig } from "../customisation/config";
 import { PaymentsProvider } from "../platform/payments/Provider";
 import type { PaymentsProviderSettings } from "../platform/payments/Provider";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 function nonEmpty(value: unknown): value is string {
@@ -41,6 +41,6 @@ export function stripeProviderSettings(
 const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
 
 export function SmartStripeProvider({ children }: { children?: ReactNode }): React.JSX.Element {
-  const slug = storeSelector(selectDefinedSlug);
+  const slug = useStoreSelector(selectDefinedSlug);
   return <PaymentsProvider settings={stripeProviderSettings(slug)}>{children}</PaymentsProvider>;
 }

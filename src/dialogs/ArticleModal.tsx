@@ -12,7 +12,7 @@ import { getCurrency } from "../model/money";
 import { getNameObject } from "../model/names";
 import type { Article, Product } from "../model/records";
 import { hideArticleModal, setActiveArticleIndex } from "../store/actions/article";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { BaseModal } from "./BaseModal";
@@ -143,9 +143,9 @@ const selectProducts = (state: StoreState) => state.products;
 const selectSupplierProducts = (state: StoreState) => state.supplierProducts;
 
 export function SmartArticleModal(): React.JSX.Element {
-  const { isVisible, productId } = storeSelector(selectModal);
-  const products = storeSelector(selectProducts);
-  const supplierProducts = storeSelector(selectSupplierProducts);
+  const { isVisible, productId } = useStoreSelector(selectModal);
+  const products = useStoreSelector(selectProducts);
+  const supplierProducts = useStoreSelector(selectSupplierProducts);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

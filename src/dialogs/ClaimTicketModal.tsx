@@ -4,7 +4,7 @@ import { useDispatch } from "react-redux";
 
 import { strings } from "../customisation/strings";
 import { hideClaimModal } from "../store/actions/wallet";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { CodeFieldModal } from "./CodeFieldModal";
@@ -47,7 +47,7 @@ export class ClaimTicketModal extends React.Component<ClaimTicketModalProps> {
 const selectVisible = (state: StoreState): boolean => state.claimModal.isVisible;
 
 export function SmartClaimTicketModal(): React.JSX.Element {
-  const isVisible = storeSelector(selectVisible);
+  const isVisible = useStoreSelector(selectVisible);
   const dispatch = useDispatch();
   const hideModal = useMemo(
     () => (number?: string) => {

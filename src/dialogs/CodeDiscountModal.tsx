@@ -10,7 +10,7 @@ import { strings } from "../customisation/strings";
 import type { Cart } from "../model/cart";
 import { isPlainRecord } from "../model/records";
 import { activateDiscount, hideCodeDiscountModal, resetDiscount } from "../store/actions/discounts";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { CodeFieldModal } from "./CodeFieldModal";
@@ -86,9 +86,9 @@ const selectCart = (state: StoreState) => state.cart;
 const selectActiveDiscount = (state: StoreState): unknown => state.discount.activeDiscount;
 
 export function SmartCodeDiscountModal(): React.JSX.Element {
-  const isVisible = storeSelector(selectVisible);
-  const cart = storeSelector(selectCart);
-  const activeDiscount = storeSelector(selectActiveDiscount);
+  const isVisible = useStoreSelector(selectVisible);
+  const cart = useStoreSelector(selectCart);
+  const activeDiscount = useStoreSelector(selectActiveDiscount);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

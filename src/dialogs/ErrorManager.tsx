@@ -13,7 +13,7 @@ import { displayAlert } from "../platform/alert/display";
 import { getDeviceAdapter } from "../platform/device";
 import { removeError as removeErrorAction } from "../store/actions/app";
 import type { ErrorItem } from "../store/actions/payloadTypes";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 /** How long after it is queued an error opens: iOS needs longer for a screen change to settle. */
@@ -85,7 +85,7 @@ export class ErrorManager extends React.Component<ErrorManagerProps> {
 const selectErrors = (state: StoreState): ErrorItem[] => state.errors;
 
 export function SmartErrorManager(): React.JSX.Element {
-  const errors = storeSelector(selectErrors);
+  const errors = useStoreSelector(selectErrors);
   const dispatch = useDispatch();
   const removeError = useCallback(() => {
     dispatch(removeErrorAction());

@@ -4,7 +4,7 @@ import { useDispatch } from "react-redux";
 
 import { strings } from "../customisation/strings";
 import { activateMLSubscription, hideJoinSubModal } from "../store/actions/subscriptions";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { CodeFieldModal } from "./CodeFieldModal";
@@ -47,7 +47,7 @@ export class JoinSubscriptionModal extends React.Component<JoinSubscriptionModal
 const selectVisible = (state: StoreState): boolean => state.joinSubModal.isVisible;
 
 export function SmartJoinSubscriptionModal(): React.JSX.Element {
-  const isVisible = storeSelector(selectVisible);
+  const isVisible = useStoreSelector(selectVisible);
   const dispatch = useDispatch();
   const hideModal = useMemo(
     () => (activationId: string) => {

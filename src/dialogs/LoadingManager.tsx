@@ -15,7 +15,7 @@ import { getDeviceAdapter } from "../platform/device";
 import { getStatusBarAdapter } from "../platform/statusBar";
 import { setLoading as setLoadingAction } from "../store/actions/app";
 import type { ErrorItem } from "../store/actions/payloadTypes";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 export interface LoadingManagerProps {
@@ -62,8 +62,8 @@ const selectErrors = (state: StoreState): ErrorItem[] => state.errors;
 const selectLoadingVisible = (state: StoreState): boolean => state.navExtra.loadingVisible;
 
 export function SmartLoadingManager(): React.JSX.Element {
-  const errors = storeSelector(selectErrors);
-  const isVisible = storeSelector(selectLoadingVisible);
+  const errors = useStoreSelector(selectErrors);
+  const isVisible = useStoreSelector(selectLoadingVisible);
   const dispatch = useDispatch();
   const setLoading = useCallback(
     (loading: boolean) => {

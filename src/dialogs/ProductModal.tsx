@@ -19,7 +19,7 @@ import { getNameObject } from "../model/names";
 import type { Article, Product } from "../model/records";
 import { editCart } from "../store/actions/cart";
 import { hideProductModal } from "../store/actions/products";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { BaseModal } from "./BaseModal";
@@ -211,10 +211,10 @@ const selectProducts = (state: StoreState) => state.products;
 const selectSupplierProducts = (state: StoreState) => state.supplierProducts;
 
 export function SmartProductModal(): React.JSX.Element {
-  const { isVisible, productId, specificsIndex, bundleEdit } = storeSelector(selectModal);
-  const cart = storeSelector(selectCart);
-  const products = storeSelector(selectProducts);
-  const supplierProducts = storeSelector(selectSupplierProducts);
+  const { isVisible, productId, specificsIndex, bundleEdit } = useStoreSelector(selectModal);
+  const cart = useStoreSelector(selectCart);
+  const products = useStoreSelector(selectProducts);
+  const supplierProducts = useStoreSelector(selectSupplierProducts);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

@@ -17,7 +17,7 @@ import type { StreamOndemandChoice, VideoStreamProps } from "../model/records";
 import { ACTION_DELAY } from "../net/constants";
 import { setLoading } from "../store/actions/app";
 import { setVideoStreamProps, showStreamOndemandModal } from "../store/actions/streams";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import {
@@ -97,7 +97,7 @@ export class StreamOndemandModal extends React.PureComponent<StreamOndemandModal
 const selectModal = (state: StoreState) => state.streamOndemandModal;
 
 export function SmartStreamOndemandModal(): React.JSX.Element {
-  const { isVisible, choices } = storeSelector(selectModal);
+  const { isVisible, choices } = useStoreSelector(selectModal);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

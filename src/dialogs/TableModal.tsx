@@ -12,7 +12,7 @@ import { getCurrentTheme } from "../customisation/theme";
 import { getNameObject } from "../model/names";
 import type { OrderPoint } from "../model/records";
 import { hideTableModal, setActiveTable } from "../store/actions/tables";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { BaseModal } from "./BaseModal";
@@ -112,9 +112,9 @@ const selectTables = (state: StoreState) => state.tables.tables;
 const selectIndex = (state: StoreState) => state.tables.index;
 
 export function SmartTableModal(): React.JSX.Element {
-  const { isVisible } = storeSelector(selectModal);
-  const tables = storeSelector(selectTables);
-  const index = storeSelector(selectIndex);
+  const { isVisible } = useStoreSelector(selectModal);
+  const tables = useStoreSelector(selectTables);
+  const index = useStoreSelector(selectIndex);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

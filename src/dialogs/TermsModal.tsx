@@ -19,7 +19,7 @@ import { canOpenURL, openContentLink } from "../platform/links";
 import { doLogout } from "../store/actions/account";
 import { hideTermsModal, setLoading, showTermsModal } from "../store/actions/app";
 import { patchProfile } from "../store/actions/profile";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 import { selectLoadingVisible } from "../store/slices/navExtra";
 
@@ -164,8 +164,8 @@ const selectAcceptedTerms = (state: StoreState): unknown => {
 };
 
 export function SmartTermsModal(): React.JSX.Element {
-  const isVisible = storeSelector(selectVisible);
-  const acceptedTerms = storeSelector(selectAcceptedTerms);
+  const isVisible = useStoreSelector(selectVisible);
+  const acceptedTerms = useStoreSelector(selectAcceptedTerms);
   const dispatch = useDispatch();
   const store = useStore<StoreState>();
   const operations = useMemo(

@@ -7,7 +7,7 @@ import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import { hideTicketModal } from "../store/actions/tickets";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { BaseModal } from "./BaseModal";
@@ -46,7 +46,7 @@ export class TicketModal extends React.PureComponent<TicketModalProps> {
 const selectModal = (state: StoreState) => state.ticketModal;
 
 export function SmartTicketModal(): React.JSX.Element {
-  const { isVisible, number } = storeSelector(selectModal);
+  const { isVisible, number } = useStoreSelector(selectModal);
   const dispatch = useDispatch();
   const hideModal = useMemo(
     () => () => {

@@ -21,7 +21,7 @@ import { getNameObject } from "../model/names";
 import type { Membership, Profile, Subscription } from "../model/records";
 import { isDoorman } from "../model/roles";
 import { doLogout } from "../store/actions/account";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { navigateTo } from "./core/navigate";
@@ -87,10 +87,10 @@ function MenuEntry({ item }: { item: MenuItem }): React.JSX.Element {
 }
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps): React.JSX.Element {
-  const slug = storeSelector(selectDefinedSlug);
-  const profile = storeSelector(selectProfile);
-  const token = storeSelector(selectToken);
-  const subscriptions = storeSelector(selectSubscriptions);
+  const slug = useStoreSelector(selectDefinedSlug);
+  const profile = useStoreSelector(selectProfile);
+  const token = useStoreSelector(selectToken);
+  const subscriptions = useStoreSelector(selectSubscriptions);
   const dispatch = useDispatch();
   const theme = getCurrentTheme();
 

@@ -12,7 +12,7 @@ import { getNavigationConfig } from "../customisation/config";
 import { hexToRGB } from "../customisation/lookups";
 import { getCurrentTheme } from "../customisation/theme";
 import type { DrawerScreen } from "../customisation/types";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { DrawerContent } from "./DrawerContent";
@@ -33,7 +33,7 @@ export function drawerPages(slug: string): DrawerScreen[] {
 }
 
 export function DrawerNavigator(): React.JSX.Element | null {
-  const slug = storeSelector(selectDefinedSlug);
+  const slug = useStoreSelector(selectDefinedSlug);
   const pages = drawerPages(slug);
   // A drawer navigator without pages cannot be built.
   if (pages.length === 0) return null;

@@ -13,7 +13,7 @@ import { getNavigationConfig } from "../customisation/config";
 import type { Company } from "../model/records";
 import { customisationDataSet } from "../store/actions/customisation";
 import { waitForAction } from "../store/awaiter";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { getCompanyInfo } from "./core/companies";
@@ -59,8 +59,8 @@ function useRenderAfterEachInstall(): void {
 }
 
 export function RootContainer({ innerRef }: RootContainerProps): React.JSX.Element | null {
-  const definedSlug = storeSelector(selectDefinedSlug);
-  const companies = storeSelector(selectCompanies);
+  const definedSlug = useStoreSelector(selectDefinedSlug);
+  const companies = useStoreSelector(selectCompanies);
   useRenderAfterEachInstall();
 
   // Without a document (or without its "global" stack) there is nothing to show yet.

@@ -28,7 +28,7 @@ import type { Company, Event } from "../model/records";
 import { getBackButtonAdapter } from "../platform/backButton";
 import { setPendingTabNav } from "../store/actions/app";
 import { setDynamicLinkEvent } from "../store/actions/events";
-import { storeSelector } from "../store/builders";
+import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 
 import { getCompanyInfo } from "./core/companies";
@@ -170,9 +170,9 @@ function TabStackScreen({
   navigation: TabNavigation;
   route: TabRoute;
 }): React.JSX.Element {
-  const slug = storeSelector(selectDefinedSlug);
-  const cart = storeSelector(selectCart);
-  const companies = storeSelector(selectCompanies);
+  const slug = useStoreSelector(selectDefinedSlug);
+  const cart = useStoreSelector(selectCart);
+  const companies = useStoreSelector(selectCompanies);
   const tabs = tabEntries(slug);
   const index = tabs.findIndex((tab) => tab.contentRoute === route.name);
   const entry = tabs[index];
@@ -262,10 +262,12 @@ export function TabNavigator({
   route,
   routeName,
 }: ScreenProps): React.JSX.Element | null {
-  const slug = storeSelector(selectDefinedSlug);
-  const pendingNavigation = storeSelector(selectPendingNavigation);
-  const linkEventId = storeSelector(selectLinkEventId);
-  const linkedEvent = storeSelector(useMemo(() => selectLinkedEvent(linkEventId), [linkEventId]));
+  const slug = useStoreSelector(selectDefinedSlug);
+  const pendingNavigation = useStoreSelector(selectPendingNavigation);
+  const linkEventId = useStoreSelector(selectLinkEventId);
+  const linkedEvent = useStoreSelector(
+    useMemo(() => selectLinkedEvent(linkEventId), [linkEventId]),
+  );
   const dispatch = useDispatch();
   // The drawer page that holds the tabs; routes inside them are reached through it.
   const tabsPage = routeName ?? route?.name ?? "tabs";

@@ -98,6 +98,9 @@ export function storeSelector<S, R>(selector: (state: S) => R): R {
   return useSelector(selector);
 }
 
+/** The same hook under a `use` name, so the hooks lint rules check every call in screens. */
+export const useStoreSelector = storeSelector;
+
 /** Store-connected screens pass through here; the component is returned unchanged. */
 export function componentWithRouterProvidedProps<C>(component: C): C {
   return component;

@@ -20,7 +20,7 @@ import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
 import { openMap } from "../../platform/links/maps";
 import { setSlug as setSlugAction } from "../../store/actions/app";
-import { storeSelector } from "../../store/builders";
+import { useStoreSelector } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";
 
 import { getSelectedSlugStorage } from "./selectedSlugStorage";
@@ -126,7 +126,7 @@ export class CompanyList extends React.PureComponent<CompanyListProps> {
 const selectCompanies = (state: StoreState): Company[] => state.companies;
 
 export function SmartCompanyList({ navigation, route }: ScreenProps): React.JSX.Element {
-  const companies = storeSelector(selectCompanies);
+  const companies = useStoreSelector(selectCompanies);
   const dispatch = useDispatch();
   const setSlug = useCallback(
     (slug: string) => {

@@ -24,7 +24,7 @@ import {
   setSlug as setSlugAction,
 } from "../../store/actions/app";
 import type { LoginProgress } from "../../store/actions/payloadTypes";
-import { storeSelector } from "../../store/builders";
+import { useStoreSelector } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";
 
 import { getSelectedSlugStorage } from "./selectedSlugStorage";
@@ -172,7 +172,7 @@ export function GuestStartPlaceholder({
   route,
   routeName,
 }: ScreenProps): React.JSX.Element {
-  const status = storeSelector(selectStatus);
+  const status = useStoreSelector(selectStatus);
   const dispatch = useDispatch();
   const setLoading = useCallback((on: boolean) => void dispatch(setLoadingAction(on)), [dispatch]);
   const setSlug = useCallback((slug: string) => void dispatch(setSlugAction(slug)), [dispatch]);

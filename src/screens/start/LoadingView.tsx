@@ -25,7 +25,7 @@ import { getDeviceAdapter } from "../../platform/device";
 import { getStatusBarAdapter } from "../../platform/statusBar";
 import { setActiveTab as setActiveTabAction } from "../../store/actions/app";
 import type { LoginProgress } from "../../store/actions/payloadTypes";
-import { storeSelector } from "../../store/builders";
+import { useStoreSelector } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";
 
 export interface LoadingViewProps {
@@ -139,8 +139,8 @@ const selectStatus = (state: StoreState): LoginProgress => state.progressLogin;
 const selectPendingNavigation = (state: StoreState): string => state.navExtra.pendingNavigation;
 
 export function SmartLoading({ navigation, route, routeName }: ScreenProps): React.JSX.Element {
-  const status = storeSelector(selectStatus);
-  const pendingNavigation = storeSelector(selectPendingNavigation);
+  const status = useStoreSelector(selectStatus);
+  const pendingNavigation = useStoreSelector(selectPendingNavigation);
   const dispatch = useDispatch();
   const setActiveTab = useCallback(
     (name: string) => {

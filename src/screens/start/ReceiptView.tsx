@@ -9,7 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { getCurrentTheme } from "../../customisation/theme";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { PdfViewer } from "../../platform/pdfViewer";
-import { storeSelector } from "../../store/builders";
+import { useStoreSelector } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";
 
 export interface ReceiptViewProps {
@@ -44,8 +44,8 @@ const selectReceiptUrl = (state: StoreState): string => state.navExtra.receiptUr
 const selectTicketUrl = (state: StoreState): string => state.navExtra.ticketUrl;
 
 export function SmartReceiptView(_props: Partial<ScreenProps>): React.JSX.Element {
-  const url = storeSelector(selectReceiptUrl);
-  const ticketUrl = storeSelector(selectTicketUrl);
+  const url = useStoreSelector(selectReceiptUrl);
+  const ticketUrl = useStoreSelector(selectTicketUrl);
   return <ReceiptView url={url} ticketUrl={ticketUrl} />;
 }
 
