@@ -27,3 +27,5 @@ export default claimModal;
 
 export const selectClaimModal = (state: { claimModal: ClaimModalState }): ClaimModalState =>
   state.claimModal;
+export const selectClaimModalVisible = (state: { claimModal: ClaimModalState }): boolean =>
+  state.claimModal.isVisible;

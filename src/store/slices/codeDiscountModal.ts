@@ -18,3 +18,6 @@ export default codeDiscountModal;
 export const selectCodeDiscountModal = (state: {
   codeDiscountModal: CodeDiscountModalState;
 }): CodeDiscountModalState => state.codeDiscountModal;
+export const selectCodeDiscountModalVisible = (state: {
+  codeDiscountModal: CodeDiscountModalState;
+}): boolean => state.codeDiscountModal.isVisible;

@@ -22,3 +22,6 @@ export const discount = reducerBuilder<DiscountState>(defaultDiscount)
 export default discount;
 
 export const selectDiscount = (state: { discount: DiscountState }): DiscountState => state.discount;
+export const selectActiveDiscount = (state: {
+  discount: DiscountState;
+}): DiscountState["activeDiscount"] => state.discount.activeDiscount;

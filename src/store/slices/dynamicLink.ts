@@ -33,3 +33,5 @@ export default dynamicLink;
 
 export const selectDynamicLink = (state: { dynamicLink: DynamicLinkState }): DynamicLinkState =>
   state.dynamicLink;
+export const selectLinkEventId = (state: { dynamicLink: DynamicLinkState }): string | undefined =>
+  state.dynamicLink.eventId;

@@ -23,3 +23,5 @@ export default joinSubModal;
 
 export const selectJoinSubModal = (state: { joinSubModal: JoinSubModalState }): JoinSubModalState =>
   state.joinSubModal;
+export const selectJoinSubModalVisible = (state: { joinSubModal: JoinSubModalState }): boolean =>
+  state.joinSubModal.isVisible;

@@ -149,3 +149,7 @@ type WithNavExtra = { navExtra: NavExtraState };
 export const selectNavExtra = (state: WithNavExtra): NavExtraState => state.navExtra;
 export const selectDefinedSlug = (state: WithNavExtra): string => state.navExtra.definedSlug;
 export const selectLoadingVisible = (state: WithNavExtra): boolean => state.navExtra.loadingVisible;
+export const selectPendingNavigation = (state: WithNavExtra): string =>
+  state.navExtra.pendingNavigation;
+export const selectReceiptUrl = (state: WithNavExtra): string => state.navExtra.receiptUrl;
+export const selectTicketUrl = (state: WithNavExtra): string => state.navExtra.ticketUrl;

@@ -102,3 +102,6 @@ export const tables = reducerBuilder<TablesState>(defaultTables)
 export default tables;
 
 export const selectTables = (state: { tables: TablesState }): TablesState => state.tables;
+export const selectTableList = (state: { tables: TablesState }): OrderPoint[] =>
+  state.tables.tables;
+export const selectTableIndex = (state: { tables: TablesState }): number => state.tables.index;

@@ -17,3 +17,5 @@ export default termsModal;
 
 export const selectTermsModal = (state: { termsModal: TermsModalState }): TermsModalState =>
   state.termsModal;
+export const selectTermsModalVisible = (state: { termsModal: TermsModalState }): boolean =>
+  state.termsModal.isVisible;

@@ -36,3 +36,8 @@ type WithUser = { user: UserState };
 export const selectUser = (state: WithUser): UserState => state.user;
 export const selectToken = (state: WithUser): string => state.user.token;
 export const selectProfile = (state: WithUser): Profile => state.user.profile;
+/** The profile's terms acceptance as stored; the terms dialog judges its value. */
+export const selectAcceptedTerms = (state: WithUser): unknown => {
+  const profile: unknown = state.user.profile;
+  return isPlainRecord(profile) ? profile.acceptedTerms : undefined;
+};
