@@ -6,7 +6,7 @@ import { getNavigationConfig } from "../customisation/config";
 import type { AvailableRoute } from "../customisation/types";
 import { findRoute } from "../navigation/core/destinations";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectDefinedSlug } from "../store/slices/navExtra";
 
 export interface NavigationWrapperProps {
   children?: React.ReactNode;
@@ -17,8 +17,6 @@ export interface NavigationWrapperProps {
   /** Shown as usual but takes no presses. */
   disabled?: boolean;
 }
-
-const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
 
 /**
  * Makes its content a link to the destination of an action from the current

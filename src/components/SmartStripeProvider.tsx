@@ -12,7 +12,7 @@ import type { StripeConfig } from "../customisation/config";
 import { PaymentsProvider } from "../platform/payments/Provider";
 import type { PaymentsProviderSettings } from "../platform/payments/Provider";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectDefinedSlug } from "../store/slices/navExtra";
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === "string" && value.length > 0;
@@ -37,8 +37,6 @@ export function stripeProviderSettings(
     urlScheme: config.urlScheme,
   };
 }
-
-const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
 
 export function SmartStripeProvider({ children }: { children?: ReactNode }): React.JSX.Element {
   const slug = useStoreSelector(selectDefinedSlug);
