@@ -13,7 +13,9 @@ import { getNameObject } from "../model/names";
 import type { Article, Product } from "../model/records";
 import { hideArticleModal, setActiveArticleIndex } from "../store/actions/article";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectArticleModal } from "../store/slices/articleModal";
+import { selectProducts } from "../store/slices/products";
+import { selectSupplierProducts } from "../store/slices/supplierProducts";
 
 import { BaseModal } from "./BaseModal";
 import {
@@ -138,12 +140,8 @@ export class ArticleModal extends React.Component<ArticleModalProps, ArticleModa
   }
 }
 
-const selectModal = (state: StoreState) => state.articleModal;
-const selectProducts = (state: StoreState) => state.products;
-const selectSupplierProducts = (state: StoreState) => state.supplierProducts;
-
 export function SmartArticleModal(): React.JSX.Element {
-  const { isVisible, productId } = useStoreSelector(selectModal);
+  const { isVisible, productId } = useStoreSelector(selectArticleModal);
   const products = useStoreSelector(selectProducts);
   const supplierProducts = useStoreSelector(selectSupplierProducts);
   const dispatch = useDispatch();

@@ -5,7 +5,7 @@ import { useDispatch } from "react-redux";
 import { strings } from "../customisation/strings";
 import { hideClaimModal } from "../store/actions/wallet";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectClaimModalVisible } from "../store/slices/claimModal";
 
 import { CodeFieldModal } from "./CodeFieldModal";
 
@@ -44,10 +44,8 @@ export class ClaimTicketModal extends React.Component<ClaimTicketModalProps> {
   }
 }
 
-const selectVisible = (state: StoreState): boolean => state.claimModal.isVisible;
-
 export function SmartClaimTicketModal(): React.JSX.Element {
-  const isVisible = useStoreSelector(selectVisible);
+  const isVisible = useStoreSelector(selectClaimModalVisible);
   const dispatch = useDispatch();
   const hideModal = useMemo(
     () => (number?: string) => {

@@ -11,7 +11,9 @@ import type { Cart } from "../model/cart";
 import { isPlainRecord } from "../model/records";
 import { activateDiscount, hideCodeDiscountModal, resetDiscount } from "../store/actions/discounts";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectCart } from "../store/slices/cart";
+import { selectCodeDiscountModalVisible } from "../store/slices/codeDiscountModal";
+import { selectActiveDiscount } from "../store/slices/discount";
 
 import { CodeFieldModal } from "./CodeFieldModal";
 
@@ -81,12 +83,8 @@ export class CodeDiscountModal extends React.Component<CodeDiscountModalProps> {
   }
 }
 
-const selectVisible = (state: StoreState): boolean => state.codeDiscountModal.isVisible;
-const selectCart = (state: StoreState) => state.cart;
-const selectActiveDiscount = (state: StoreState): unknown => state.discount.activeDiscount;
-
 export function SmartCodeDiscountModal(): React.JSX.Element {
-  const isVisible = useStoreSelector(selectVisible);
+  const isVisible = useStoreSelector(selectCodeDiscountModalVisible);
   const cart = useStoreSelector(selectCart);
   const activeDiscount = useStoreSelector(selectActiveDiscount);
   const dispatch = useDispatch();

@@ -14,7 +14,7 @@ import { getDeviceAdapter } from "../platform/device";
 import { removeError as removeErrorAction } from "../store/actions/app";
 import type { ErrorItem } from "../store/actions/payloadTypes";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectErrors } from "../store/slices/errors";
 
 /** How long after it is queued an error opens: iOS needs longer for a screen change to settle. */
 export const ERROR_ALERT_DELAY = 200;
@@ -81,8 +81,6 @@ export class ErrorManager extends React.Component<ErrorManagerProps> {
     return null;
   }
 }
-
-const selectErrors = (state: StoreState): ErrorItem[] => state.errors;
 
 export function SmartErrorManager(): React.JSX.Element {
   const errors = useStoreSelector(selectErrors);

@@ -5,7 +5,7 @@ import { useDispatch } from "react-redux";
 import { strings } from "../customisation/strings";
 import { activateMLSubscription, hideJoinSubModal } from "../store/actions/subscriptions";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectJoinSubModalVisible } from "../store/slices/joinSubModal";
 
 import { CodeFieldModal } from "./CodeFieldModal";
 
@@ -44,10 +44,8 @@ export class JoinSubscriptionModal extends React.Component<JoinSubscriptionModal
   }
 }
 
-const selectVisible = (state: StoreState): boolean => state.joinSubModal.isVisible;
-
 export function SmartJoinSubscriptionModal(): React.JSX.Element {
-  const isVisible = useStoreSelector(selectVisible);
+  const isVisible = useStoreSelector(selectJoinSubModalVisible);
   const dispatch = useDispatch();
   const hideModal = useMemo(
     () => (activationId: string) => {

@@ -16,7 +16,8 @@ import { getStatusBarAdapter } from "../platform/statusBar";
 import { setLoading as setLoadingAction } from "../store/actions/app";
 import type { ErrorItem } from "../store/actions/payloadTypes";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectErrors } from "../store/slices/errors";
+import { selectLoadingVisible } from "../store/slices/navExtra";
 
 export interface LoadingManagerProps {
   errors: readonly ErrorItem[];
@@ -57,9 +58,6 @@ export class LoadingManager extends React.Component<LoadingManagerProps> {
     );
   }
 }
-
-const selectErrors = (state: StoreState): ErrorItem[] => state.errors;
-const selectLoadingVisible = (state: StoreState): boolean => state.navExtra.loadingVisible;
 
 export function SmartLoadingManager(): React.JSX.Element {
   const errors = useStoreSelector(selectErrors);

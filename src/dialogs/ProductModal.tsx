@@ -20,7 +20,10 @@ import type { Article, Product } from "../model/records";
 import { editCart } from "../store/actions/cart";
 import { hideProductModal } from "../store/actions/products";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectCart } from "../store/slices/cart";
+import { selectProductModal } from "../store/slices/productModal";
+import { selectProducts } from "../store/slices/products";
+import { selectSupplierProducts } from "../store/slices/supplierProducts";
 
 import { BaseModal } from "./BaseModal";
 import {
@@ -205,13 +208,8 @@ export class ProductModal extends React.Component<ProductModalProps, ProductModa
   }
 }
 
-const selectModal = (state: StoreState) => state.productModal;
-const selectCart = (state: StoreState) => state.cart;
-const selectProducts = (state: StoreState) => state.products;
-const selectSupplierProducts = (state: StoreState) => state.supplierProducts;
-
 export function SmartProductModal(): React.JSX.Element {
-  const { isVisible, productId, specificsIndex, bundleEdit } = useStoreSelector(selectModal);
+  const { isVisible, productId, specificsIndex, bundleEdit } = useStoreSelector(selectProductModal);
   const cart = useStoreSelector(selectCart);
   const products = useStoreSelector(selectProducts);
   const supplierProducts = useStoreSelector(selectSupplierProducts);

@@ -18,7 +18,7 @@ import { ACTION_DELAY } from "../net/constants";
 import { setLoading } from "../store/actions/app";
 import { setVideoStreamProps, showStreamOndemandModal } from "../store/actions/streams";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectStreamOndemandModal } from "../store/slices/streamOndemandModal";
 
 import {
   BADGE_MARGIN,
@@ -94,10 +94,8 @@ export class StreamOndemandModal extends React.PureComponent<StreamOndemandModal
   }
 }
 
-const selectModal = (state: StoreState) => state.streamOndemandModal;
-
 export function SmartStreamOndemandModal(): React.JSX.Element {
-  const { isVisible, choices } = useStoreSelector(selectModal);
+  const { isVisible, choices } = useStoreSelector(selectStreamOndemandModal);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

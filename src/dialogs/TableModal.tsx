@@ -13,7 +13,8 @@ import { getNameObject } from "../model/names";
 import type { OrderPoint } from "../model/records";
 import { hideTableModal, setActiveTable } from "../store/actions/tables";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectTableModal } from "../store/slices/tableModal";
+import { selectTableIndex, selectTableList } from "../store/slices/tables";
 
 import { BaseModal } from "./BaseModal";
 import { INITIAL_SCROLL_HEIGHT, scrollHeightFor } from "./ProductModalLogic";
@@ -107,14 +108,10 @@ export class TableModal extends React.Component<TableModalProps, TableModalState
   }
 }
 
-const selectModal = (state: StoreState) => state.tableModal;
-const selectTables = (state: StoreState) => state.tables.tables;
-const selectIndex = (state: StoreState) => state.tables.index;
-
 export function SmartTableModal(): React.JSX.Element {
-  const { isVisible } = useStoreSelector(selectModal);
-  const tables = useStoreSelector(selectTables);
-  const index = useStoreSelector(selectIndex);
+  const { isVisible } = useStoreSelector(selectTableModal);
+  const tables = useStoreSelector(selectTableList);
+  const index = useStoreSelector(selectTableIndex);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

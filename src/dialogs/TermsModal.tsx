@@ -10,7 +10,6 @@ import { useDispatch, useStore } from "react-redux";
 import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
-import { isPlainRecord } from "../model/records";
 import { ACTION_DELAY, SHORT_ACTION_DELAY } from "../net/constants";
 import { ppUrl, termsUrl } from "../net/settings";
 import { getAnalyticsAdapter } from "../platform/analytics";
@@ -22,6 +21,8 @@ import { patchProfile } from "../store/actions/profile";
 import { useStoreSelector } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
 import { selectLoadingVisible } from "../store/slices/navExtra";
+import { selectTermsModalVisible } from "../store/slices/termsModal";
+import { selectAcceptedTerms } from "../store/slices/user";
 
 import { BaseModal } from "./BaseModal";
 import type { TermsAnswer } from "./TermsModalLogic";
@@ -157,14 +158,8 @@ export class TermsModal extends React.Component<TermsModalProps> {
   }
 }
 
-const selectVisible = (state: StoreState): boolean => state.termsModal.isVisible;
-const selectAcceptedTerms = (state: StoreState): unknown => {
-  const profile: unknown = state.user.profile;
-  return isPlainRecord(profile) ? profile.acceptedTerms : undefined;
-};
-
 export function SmartTermsModal(): React.JSX.Element {
-  const isVisible = useStoreSelector(selectVisible);
+  const isVisible = useStoreSelector(selectTermsModalVisible);
   const acceptedTerms = useStoreSelector(selectAcceptedTerms);
   const dispatch = useDispatch();
   const store = useStore<StoreState>();

@@ -8,7 +8,7 @@ import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import { hideTicketModal } from "../store/actions/tickets";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectTicketModal } from "../store/slices/ticketModal";
 
 import { BaseModal } from "./BaseModal";
 
@@ -43,10 +43,8 @@ export class TicketModal extends React.PureComponent<TicketModalProps> {
   }
 }
 
-const selectModal = (state: StoreState) => state.ticketModal;
-
 export function SmartTicketModal(): React.JSX.Element {
-  const { isVisible, number } = useStoreSelector(selectModal);
+  const { isVisible, number } = useStoreSelector(selectTicketModal);
   const dispatch = useDispatch();
   const hideModal = useMemo(
     () => () => {
