@@ -18,19 +18,16 @@ import { getCurrentTheme } from "../customisation/theme";
 import type { DrawerScreen } from "../customisation/types";
 import { getSubscriptionsIds } from "../model/memberships";
 import { getNameObject } from "../model/names";
-import type { Membership, Profile, Subscription } from "../model/records";
+import type { Membership, Profile } from "../model/records";
 import { isDoorman } from "../model/roles";
 import { doLogout } from "../store/actions/account";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectDefinedSlug } from "../store/slices/navExtra";
+import { selectSubscriptions } from "../store/slices/subscriptions";
+import { selectProfile, selectToken } from "../store/slices/user";
 
 import { navigateTo } from "./core/navigate";
 import { listOf } from "./routeScreens";
-
-const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
-const selectProfile = (state: StoreState): Profile => state.user.profile;
-const selectToken = (state: StoreState): string => state.user.token;
-const selectSubscriptions = (state: StoreState): Subscription[] => state.subscriptions;
 
 interface MenuItem {
   key: string;

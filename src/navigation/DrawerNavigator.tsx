@@ -13,15 +13,13 @@ import { hexToRGB } from "../customisation/lookups";
 import { getCurrentTheme } from "../customisation/theme";
 import type { DrawerScreen } from "../customisation/types";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectDefinedSlug } from "../store/slices/navExtra";
 
 import { DrawerContent } from "./DrawerContent";
 import { drawerRoutes } from "./routeMap";
 import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";
 
 const Drawer = createDrawerNavigator<ParamListBase>();
-
-const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
 
 function renderDrawerContent(props: DrawerContentComponentProps): React.JSX.Element {
   return <DrawerContent {...props} />;

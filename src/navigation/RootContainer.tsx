@@ -10,11 +10,11 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import React, { useEffect, useState } from "react";
 
 import { getNavigationConfig } from "../customisation/config";
-import type { Company } from "../model/records";
 import { customisationDataSet } from "../store/actions/customisation";
 import { waitForAction } from "../store/awaiter";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectCompanies } from "../store/slices/companies";
+import { selectDefinedSlug } from "../store/slices/navExtra";
 
 import { getCompanyInfo } from "./core/companies";
 import { rootStackScreens, screenComponentFromScreen } from "./stackScreens";
@@ -31,9 +31,6 @@ const rootScreenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   headerTitleAlign: "center",
 };
-
-const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
-const selectCompanies = (state: StoreState): Company[] => state.companies;
 
 /**
  * Renders again after every successfully installed document (the fetch at

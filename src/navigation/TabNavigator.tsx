@@ -24,12 +24,14 @@ import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { TabConfig, TabEntry } from "../customisation/types";
 import type { Cart } from "../model/cart";
-import type { Company, Event } from "../model/records";
 import { getBackButtonAdapter } from "../platform/backButton";
 import { setPendingTabNav } from "../store/actions/app";
 import { setDynamicLinkEvent } from "../store/actions/events";
 import { useStoreSelector } from "../store/builders";
-import type { StoreState } from "../store/rootReducer";
+import { selectLinkedEvent } from "../store/selectors/linkedEvent";
+import { selectCart } from "../store/slices/cart";
+import { selectCompanies } from "../store/slices/companies";
+import { selectDefinedSlug, selectPendingNavigation } from "../store/slices/navExtra";
 
 import { getCompanyInfo } from "./core/companies";
 import type { CompanyInfo } from "./core/companies";
@@ -55,22 +57,6 @@ export interface TabRootParams {
   contentRoute: string;
   /** The bottom tab's own route, which the tab's root screen is given as `route`. */
   childRouteProp: TabRoute;
-}
-
-const selectDefinedSlug = (state: StoreState): string => state.navExtra.definedSlug;
-const selectPendingNavigation = (state: StoreState): string => state.navExtra.pendingNavigation;
-const selectCart = (state: StoreState): Cart => state.cart;
-const selectCompanies = (state: StoreState): Company[] => state.companies;
-const selectLinkEventId = (state: StoreState): string | undefined => state.dynamicLink.eventId;
-
-/**
- * The event a link waits for, once it is loaded. Only the waited-for record is
- * read, so a refresh of the events with no link waiting renders nothing here.
- */
-function selectLinkedEvent(eventId: string | undefined): (state: StoreState) => Event | undefined {
-  if (typeof eventId !== "string") return () => undefined;
-  return (state) =>
-    Array.isArray(state.events) ? state.events.find((e) => e?._id === eventId) : undefined;
 }
 
 /**
@@ -264,10 +250,7 @@ export function TabNavigator({
 }: ScreenProps): React.JSX.Element | null {
   const slug = useStoreSelector(selectDefinedSlug);
   const pendingNavigation = useStoreSelector(selectPendingNavigation);
-  const linkEventId = useStoreSelector(selectLinkEventId);
-  const linkedEvent = useStoreSelector(
-    useMemo(() => selectLinkedEvent(linkEventId), [linkEventId]),
-  );
+  const linkedEvent = useStoreSelector(selectLinkedEvent);
   const dispatch = useDispatch();
   // The drawer page that holds the tabs; routes inside them are reached through it.
   const tabsPage = routeName ?? route?.name ?? "tabs";
