@@ -47,6 +47,7 @@ import { updateBenefits } from "../store/actions/wallet";
 import { waitForAction } from "../store/awaiter";
 import type { Action } from "../store/builders";
 import type { StoreState } from "../store/rootReducer";
+import { selectProgressLogin } from "../store/slices/progressLogin";
 
 import { parseIncomingLink } from "./links";
 import { createNavigationGate } from "./navigationGate";
@@ -205,7 +206,7 @@ export class App extends React.Component<AppProps, AppViewState> {
   }
 
   private loginProgress(): LoginProgress {
-    return this.props.store.getState().progressLogin;
+    return selectProgressLogin(this.props.store.getState());
   }
 
   /** Runs navigator work now, or once the navigator exists. */

@@ -21,7 +21,7 @@ import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
 import { openMap } from "../../platform/links/maps";
 import { setSlug as setSlugAction } from "../../store/actions/app";
 import { useStoreSelector } from "../../store/builders";
-import type { StoreState } from "../../store/rootReducer";
+import { selectCompanies } from "../../store/slices/companies";
 
 import { getSelectedSlugStorage } from "./selectedSlugStorage";
 
@@ -122,8 +122,6 @@ export class CompanyList extends React.PureComponent<CompanyListProps> {
     );
   }
 }
-
-const selectCompanies = (state: StoreState): Company[] => state.companies;
 
 export function SmartCompanyList({ navigation, route }: ScreenProps): React.JSX.Element {
   const companies = useStoreSelector(selectCompanies);

@@ -25,7 +25,7 @@ import {
 } from "../../store/actions/app";
 import type { LoginProgress } from "../../store/actions/payloadTypes";
 import { useStoreSelector } from "../../store/builders";
-import type { StoreState } from "../../store/rootReducer";
+import { selectProgressLogin } from "../../store/slices/progressLogin";
 
 import { getSelectedSlugStorage } from "./selectedSlugStorage";
 
@@ -164,15 +164,13 @@ export class GuestStartView extends React.Component<GuestStartViewProps> {
   }
 }
 
-const selectStatus = (state: StoreState): LoginProgress => state.progressLogin;
-
 /** The route table's screen: the view with the login progress and its dispatchers. */
 export function GuestStartPlaceholder({
   navigation,
   route,
   routeName,
 }: ScreenProps): React.JSX.Element {
-  const status = useStoreSelector(selectStatus);
+  const status = useStoreSelector(selectProgressLogin);
   const dispatch = useDispatch();
   const setLoading = useCallback((on: boolean) => void dispatch(setLoadingAction(on)), [dispatch]);
   const setSlug = useCallback((slug: string) => void dispatch(setSlugAction(slug)), [dispatch]);

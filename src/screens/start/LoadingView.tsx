@@ -26,7 +26,8 @@ import { getStatusBarAdapter } from "../../platform/statusBar";
 import { setActiveTab as setActiveTabAction } from "../../store/actions/app";
 import type { LoginProgress } from "../../store/actions/payloadTypes";
 import { useStoreSelector } from "../../store/builders";
-import type { StoreState } from "../../store/rootReducer";
+import { selectPendingNavigation } from "../../store/slices/navExtra";
+import { selectProgressLogin } from "../../store/slices/progressLogin";
 
 export interface LoadingViewProps {
   navigation: Pick<NavigationProp<ParamListBase>, "navigate" | "isFocused">;
@@ -135,11 +136,8 @@ export class LoadingView extends React.Component<LoadingViewProps> {
   }
 }
 
-const selectStatus = (state: StoreState): LoginProgress => state.progressLogin;
-const selectPendingNavigation = (state: StoreState): string => state.navExtra.pendingNavigation;
-
 export function SmartLoading({ navigation, route, routeName }: ScreenProps): React.JSX.Element {
-  const status = useStoreSelector(selectStatus);
+  const status = useStoreSelector(selectProgressLogin);
   const pendingNavigation = useStoreSelector(selectPendingNavigation);
   const dispatch = useDispatch();
   const setActiveTab = useCallback(

@@ -10,7 +10,7 @@ import { getCurrentTheme } from "../../customisation/theme";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { PdfViewer } from "../../platform/pdfViewer";
 import { useStoreSelector } from "../../store/builders";
-import type { StoreState } from "../../store/rootReducer";
+import { selectReceiptUrl, selectTicketUrl } from "../../store/slices/navExtra";
 
 export interface ReceiptViewProps {
   /** The receipt's file address, or "". */
@@ -39,9 +39,6 @@ function ReceiptViewImpl({ url, ticketUrl }: ReceiptViewProps): React.JSX.Elemen
 }
 
 export const ReceiptView = React.memo(ReceiptViewImpl);
-
-const selectReceiptUrl = (state: StoreState): string => state.navExtra.receiptUrl;
-const selectTicketUrl = (state: StoreState): string => state.navExtra.ticketUrl;
 
 export function SmartReceiptView(_props: Partial<ScreenProps>): React.JSX.Element {
   const url = useStoreSelector(selectReceiptUrl);
