@@ -9,7 +9,7 @@
 import type { SagaIterator } from "redux-saga";
 import { all, call } from "redux-saga/effects";
 
-import { fetchBenefits } from "../benefits/fetch";
+import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/fetch";
 import { fetchCompanies } from "../companies/fetch";
 import { fetchEvents } from "../events/fetch";

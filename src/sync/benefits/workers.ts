@@ -1,33 +1,17 @@
-/** Refreshing the club's data: the app's return to the foreground and the club tab's pull. */
+/** The company's membership benefits, for guests too (the token only adds member details). */
 import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
-import { isPlainRecord } from "../../model/records";
 import * as actions from "../../store/actions";
-import type { Action } from "../../store/builders";
-import { fetchCompanies } from "../companies/fetch";
-import { refreshAll, watchEvery } from "../conventions";
-import { fetchEvents } from "../events/fetch";
-import { fetchInventory } from "../inventory/fetch";
-import { fetchProducts } from "../products/fetch";
+import { standardFetch } from "../conventions";
 
-import { fetchBenefits } from "./fetch";
+import * as api from "./api";
 
-export { fetchBenefits } from "./fetch";
-
-/** A refresh on return to the foreground stays silent when it fails. */
-export function* refreshBenefits(action: Action<unknown>): SagaIterator {
-  const fromBackground = isPlainRecord(action.payload) && Boolean(action.payload.fromBackground);
-  yield call(
-    refreshAll,
-    [fetchCompanies, fetchEvents, fetchBenefits, fetchProducts, fetchInventory],
-    {
-      fromBackground,
-      thenApplyDiscount: true,
-    },
-  );
-}
-
-export function* watchBenefits(): SagaIterator {
-  yield watchEvery(actions.updateBenefits, refreshBenefits);
+export function* fetchBenefits(): SagaIterator<boolean> {
+  return (yield call(standardFetch, {
+    request: ({ slug, token }) => api.getBenefits(slug, token),
+    received: actions.setBenefits,
+    test: "silent",
+    needsSlug: true,
+  })) as boolean;
 }

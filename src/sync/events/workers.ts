@@ -6,7 +6,7 @@ import { t } from "../../customisation/strings";
 import { isPlainRecord } from "../../model/records";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
-import { fetchBenefits } from "../benefits/fetch";
+import { fetchBenefits } from "../benefits/workers";
 import type { RacedAnswer, RequestValues } from "../conventions";
 import { callServer, contextOf, readRequestValues, refreshAll, watchEvery } from "../conventions";
 import { fetchInventory } from "../inventory/fetch";

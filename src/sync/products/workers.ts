@@ -3,7 +3,7 @@ import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
 import * as actions from "../../store/actions";
-import { fetchBenefits } from "../benefits/fetch";
+import { fetchBenefits } from "../benefits/workers";
 import { refreshAll, watchEvery } from "../conventions";
 import { fetchEvents } from "../events/fetch";
 import { fetchInventory } from "../inventory/fetch";

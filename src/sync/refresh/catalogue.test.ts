@@ -17,7 +17,7 @@ import { called, startWatchers } from "../conventions";
 import { watchEvents } from "../events/workers";
 import { watchProducts } from "../products/workers";
 
-import { watchBenefits } from "./workers";
+import { watchBenefits } from "./catalogue";
 
 const MEMBER_PRICE: Benefit = {
   _id: "b1",

@@ -1,0 +1,37 @@
+/**
+ * The catalogue refreshes: each fetches again the data that a change of one part (the club,
+ * the categories, the events, the products) may have moved in the others, then applies the
+ * member prices. They sit above the fetch families they combine.
+ */
+import type { SagaIterator } from "redux-saga";
+import { call } from "redux-saga/effects";
+
+import { isPlainRecord } from "../../model/records";
+import * as actions from "../../store/actions";
+import type { Action } from "../../store/builders";
+import { fetchBenefits } from "../benefits/workers";
+import { fetchCompanies } from "../companies/fetch";
+import { refreshAll, watchEvery } from "../conventions";
+import { fetchEvents } from "../events/fetch";
+import { fetchInventory } from "../inventory/fetch";
+import { fetchProducts } from "../products/fetch";
+
+/**
+ * The club's data: the app's return to the foreground and the club tab's pull. A refresh on
+ * return to the foreground stays silent when it fails.
+ */
+export function* refreshBenefits(action: Action<unknown>): SagaIterator {
+  const fromBackground = isPlainRecord(action.payload) && Boolean(action.payload.fromBackground);
+  yield call(
+    refreshAll,
+    [fetchCompanies, fetchEvents, fetchBenefits, fetchProducts, fetchInventory],
+    {
+      fromBackground,
+      thenApplyDiscount: true,
+    },
+  );
+}
+
+export function* watchBenefits(): SagaIterator {
+  yield watchEvery(actions.updateBenefits, refreshBenefits);
+}
