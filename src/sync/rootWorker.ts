@@ -6,7 +6,6 @@ import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
 import { watchLogin } from "./auth/watchLogin";
-import { watchCategories } from "./categories/workers";
 import { watchCompany } from "./companies/workers";
 import { watchCustomisation } from "./customisation/workers";
 import { watchDiscount } from "./discount/workers";
@@ -16,7 +15,7 @@ import { watchProducts } from "./products/workers";
 import { watchProfile } from "./profile/workers";
 import { watchPurchase } from "./purchase/workers";
 import { watchReceipts } from "./receipts/workers";
-import { watchBenefits } from "./refresh/catalogue";
+import { watchBenefits, watchCategories } from "./refresh/catalogue";
 import type { WatcherStart } from "./shared/watch";
 import { called, spawned, startWatchers } from "./shared/watch";
 import { watchStreams } from "./streams/workers";

@@ -10,7 +10,7 @@ import type { SagaIterator } from "redux-saga";
 import { all, call } from "redux-saga/effects";
 
 import { fetchBenefits } from "../benefits/workers";
-import { fetchCategories } from "../categories/fetch";
+import { fetchCategories } from "../categories/workers";
 import { fetchCompanies } from "../companies/fetch";
 import { fetchEvents } from "../events/fetch";
 import { fetchInventory } from "../inventory/fetch";

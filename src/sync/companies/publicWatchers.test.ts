@@ -10,12 +10,12 @@ import {
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { fetchBenefits } from "../benefits/workers";
-import { fetchCategories, watchCategories } from "../categories/workers";
+import { fetchCategories } from "../categories/workers";
 import { called, startWatchers } from "../conventions";
 import { fetchEvents, watchEvents } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
 import { fetchProducts, watchProducts } from "../products/workers";
-import { watchBenefits } from "../refresh/catalogue";
+import { watchBenefits, watchCategories } from "../refresh/catalogue";
 
 import { fetchCompanies, watchCompany } from "./workers";
 

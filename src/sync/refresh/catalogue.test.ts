@@ -12,12 +12,11 @@ import type { Benefit, Event, Product } from "../../model/records";
 import { FETCH_TIMEOUT } from "../../net/constants";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
-import { watchCategories } from "../categories/workers";
 import { called, startWatchers } from "../conventions";
 import { watchEvents } from "../events/workers";
 import { watchProducts } from "../products/workers";
 
-import { watchBenefits } from "./catalogue";
+import { watchBenefits, watchCategories } from "./catalogue";
 
 const MEMBER_PRICE: Benefit = {
   _id: "b1",

@@ -10,6 +10,7 @@ import { isPlainRecord } from "../../model/records";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { fetchBenefits } from "../benefits/workers";
+import { fetchCategories } from "../categories/workers";
 import { fetchCompanies } from "../companies/fetch";
 import { refreshAll, watchEvery } from "../conventions";
 import { fetchEvents } from "../events/fetch";
@@ -34,4 +35,22 @@ export function* refreshBenefits(action: Action<unknown>): SagaIterator {
 
 export function* watchBenefits(): SagaIterator {
   yield watchEvery(actions.updateBenefits, refreshBenefits);
+}
+
+/**
+ * The category tree with the catalogue it organises. Also started by the membership
+ * activation, whose benefits change the prices.
+ */
+export function* refreshCategories(): SagaIterator {
+  yield call(
+    refreshAll,
+    [fetchCategories, fetchEvents, fetchBenefits, fetchProducts, fetchInventory],
+    {
+      thenApplyDiscount: true,
+    },
+  );
+}
+
+export function* watchCategories(): SagaIterator {
+  yield watchEvery(actions.updateCategories, refreshCategories);
 }

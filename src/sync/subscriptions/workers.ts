@@ -9,7 +9,6 @@ import type { FetchResult } from "../../net/http";
 import { displayAlert } from "../../platform/alert/display";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
-import { refreshCategories } from "../categories/workers";
 import type { RacedAnswer, RequestValues } from "../conventions";
 import {
   TIMEOUT_TEXTS,
@@ -28,6 +27,7 @@ import {
   watchEvery,
 } from "../conventions";
 import { fetchProfile, SUBACTIVATION_ERROR_TEXTS } from "../profile/workers";
+import { refreshCategories } from "../refresh/catalogue";
 
 import * as api from "./api";
 
