@@ -12,7 +12,7 @@ import { all, call } from "redux-saga/effects";
 import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/workers";
 import { fetchCompanies } from "../companies/fetch";
-import { fetchEvents } from "../events/fetch";
+import { fetchEvents } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
 import { fetchOrderPoints } from "../orderpoints/workers";
 import { fetchProducts } from "../products/fetch";

@@ -12,10 +12,10 @@ import type { Action } from "../../store/builders";
 import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/workers";
 import { called, startWatchers } from "../conventions";
-import { fetchEvents, watchEvents } from "../events/workers";
+import { fetchEvents } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
 import { fetchProducts, watchProducts } from "../products/workers";
-import { watchBenefits, watchCategories } from "../refresh/catalogue";
+import { watchBenefits, watchCategories, watchEvents } from "../refresh/catalogue";
 
 import { fetchCompanies, watchCompany } from "./workers";
 

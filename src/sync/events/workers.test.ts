@@ -11,8 +11,9 @@ import { t } from "../../customisation/strings";
 import type { Event } from "../../model/records";
 import { FETCH_TIMEOUT } from "../../net/constants";
 import * as actions from "../../store/actions";
+import { watchEvents } from "../refresh/catalogue";
 
-import { fetchEvents, mergeEvents, watchEvents } from "./workers";
+import { fetchEvents, mergeEvents } from "./workers";
 
 const A: Event = { _id: "a", isVisible: true, names: [{ language: "en", value: "A" }] };
 const B: Event = { _id: "b", isVisible: true, names: [{ language: "en", value: "B" }] };

@@ -1,26 +1,68 @@
-/** Refreshing the events with the catalogue, and the share link of an event. */
+/**
+ * The company's events (the main list and the on-demand list, fetched together) and the
+ * share link of an event.
+ */
 import type { SagaIterator } from "redux-saga";
-import { call, put } from "redux-saga/effects";
+import { all, call, delay, put, race } from "redux-saga/effects";
 
 import { t } from "../../customisation/strings";
+import type { Event } from "../../model/records";
 import { isPlainRecord } from "../../model/records";
+import type { FetchResult } from "../../net/http";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
-import { fetchBenefits } from "../benefits/workers";
 import type { RacedAnswer, RequestValues } from "../conventions";
-import { callServer, contextOf, readRequestValues, refreshAll, watchEvery } from "../conventions";
-import { fetchInventory } from "../inventory/fetch";
-import { fetchProducts } from "../products/fetch";
+import {
+  ERROR,
+  FetchFailure,
+  TIMEOUT,
+  callServer,
+  checkFetchAnswer,
+  contextOf,
+  getFetchTimeout,
+  readRequestValues,
+} from "../conventions";
 
 import * as api from "./api";
-import { fetchEvents } from "./fetch";
 
-export { fetchEvents, mergeEvents } from "./fetch";
+/**
+ * The main list followed by the on-demand list, without later copies of an `_id`: an event
+ * in both keeps its place and its record from the main list. Entries without a text id are
+ * kept as they are (the events slice drops what is not an event).
+ */
+export function mergeEvents(main: readonly unknown[], ondemand: readonly unknown[]): Event[] {
+  const seen = new Set<string>();
+  const merged: Event[] = [];
+  for (const entry of [...main, ...ondemand]) {
+    const id = isPlainRecord(entry) && typeof entry._id === "string" ? entry._id : undefined;
+    if (id !== undefined) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    merged.push(entry as Event);
+  }
+  return merged;
+}
 
-export function* refreshEvents(): SagaIterator {
-  yield call(refreshAll, [fetchEvents, fetchBenefits, fetchProducts, fetchInventory], {
-    thenApplyDiscount: true,
-  });
+/**
+ * Both requests go out at once under one time-out. Only the main list's answer decides
+ * success or failure; a failed on-demand answer just adds nothing.
+ */
+export function* fetchEvents(): SagaIterator<boolean> {
+  const { slug } = (yield call(readRequestValues)) as RequestValues;
+  if (slug === "") throw new FetchFailure(ERROR);
+  const raced = (yield race({
+    answers: all([call(api.getEvents, slug), call(api.getEventsOndemand, slug)]),
+    timeout: delay(getFetchTimeout()),
+  })) as { answers?: [FetchResult, FetchResult] };
+  if (raced.answers === undefined) throw new FetchFailure(TIMEOUT);
+  const [main, ondemand] = raced.answers;
+  const context = checkFetchAnswer(main, "silent");
+  // A main list that is not a list would leave the slice as it is anyway.
+  if (!Array.isArray(context)) return false;
+  const extra = contextOf(ondemand);
+  yield put(actions.setEvents(mergeEvents(context, Array.isArray(extra) ? extra : [])));
+  return true;
 }
 
 /** The event id and the device's offset (minutes east of UTC) of a "SHARE_EVENT". */
@@ -58,9 +100,4 @@ export function* getEventUrl(action: Action<unknown>): SagaIterator {
   } finally {
     yield put(actions.setLoading(false));
   }
-}
-
-export function* watchEvents(): SagaIterator {
-  yield watchEvery(actions.updateEvents, refreshEvents);
-  yield watchEvery(actions.shareEvent, getEventUrl);
 }

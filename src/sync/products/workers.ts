@@ -5,7 +5,7 @@ import { call } from "redux-saga/effects";
 import * as actions from "../../store/actions";
 import { fetchBenefits } from "../benefits/workers";
 import { refreshAll, watchEvery } from "../conventions";
-import { fetchEvents } from "../events/fetch";
+import { fetchEvents } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
 import { search } from "../search/workers";
 

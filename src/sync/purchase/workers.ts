@@ -40,7 +40,7 @@ import {
   standardFetch,
   watchEvery,
 } from "../conventions";
-import { fetchEvents } from "../events/fetch";
+import { fetchEvents } from "../events/workers";
 import * as payform from "../payform/api";
 import { fetchProfile } from "../profile/workers";
 import { fetchReceipts } from "../receipts/workers";

@@ -13,10 +13,9 @@ import { FETCH_TIMEOUT } from "../../net/constants";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { called, startWatchers } from "../conventions";
-import { watchEvents } from "../events/workers";
 import { watchProducts } from "../products/workers";
 
-import { watchBenefits, watchCategories } from "./catalogue";
+import { watchBenefits, watchCategories, watchEvents } from "./catalogue";
 
 const MEMBER_PRICE: Benefit = {
   _id: "b1",

@@ -13,7 +13,7 @@ import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/workers";
 import { fetchCompanies } from "../companies/fetch";
 import { refreshAll, watchEvery } from "../conventions";
-import { fetchEvents } from "../events/fetch";
+import { fetchEvents, getEventUrl } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
 import { fetchProducts } from "../products/fetch";
 
@@ -53,4 +53,15 @@ export function* refreshCategories(): SagaIterator {
 
 export function* watchCategories(): SagaIterator {
   yield watchEvery(actions.updateCategories, refreshCategories);
+}
+
+export function* refreshEvents(): SagaIterator {
+  yield call(refreshAll, [fetchEvents, fetchBenefits, fetchProducts, fetchInventory], {
+    thenApplyDiscount: true,
+  });
+}
+
+export function* watchEvents(): SagaIterator {
+  yield watchEvery(actions.updateEvents, refreshEvents);
+  yield watchEvery(actions.shareEvent, getEventUrl);
 }
