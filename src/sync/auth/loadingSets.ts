@@ -15,7 +15,7 @@ import { fetchCompanies } from "../companies/fetch";
 import { fetchEvents } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
 import { fetchOrderPoints } from "../orderpoints/workers";
-import { fetchProducts } from "../products/fetch";
+import { fetchProducts } from "../products/workers";
 import { fetchProfile } from "../profile/workers";
 import { fetchReceipts } from "../receipts/workers";
 import { fetchStreams } from "../streams/workers";

@@ -14,8 +14,8 @@ import { fetchCategories } from "../categories/workers";
 import { called, startWatchers } from "../conventions";
 import { fetchEvents } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
-import { fetchProducts, watchProducts } from "../products/workers";
-import { watchBenefits, watchCategories, watchEvents } from "../refresh/catalogue";
+import { fetchProducts } from "../products/workers";
+import { watchBenefits, watchCategories, watchEvents, watchProducts } from "../refresh/catalogue";
 
 import { fetchCompanies, watchCompany } from "./workers";
 

@@ -1,25 +1,28 @@
-/** Refreshing the products with the catalogue. */
+/** The company's products. */
 import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
+import { isCorrectWifi } from "../../model/network";
 import * as actions from "../../store/actions";
-import { fetchBenefits } from "../benefits/workers";
-import { refreshAll, watchEvery } from "../conventions";
-import { fetchEvents } from "../events/workers";
-import { fetchInventory } from "../inventory/fetch";
-import { search } from "../search/workers";
+import { typedSelect } from "../../store/builders";
+import { selectWifis } from "../../store/slices/wifis";
+import { standardFetch } from "../conventions";
 
-import { fetchProducts } from "./fetch";
+import * as api from "./api";
 
-export { fetchProducts, readAlcoholFilter } from "./fetch";
-
-export function* refreshProducts(): SagaIterator {
-  yield call(refreshAll, [fetchEvents, fetchBenefits, fetchProducts, fetchInventory], {
-    thenApplyDiscount: true,
-  });
+/** The alcohol filter is on only off the venue's own network. */
+export function* readAlcoholFilter(): SagaIterator<boolean> {
+  const wifis = (yield typedSelect(selectWifis)) as unknown[];
+  const onVenueNetwork = (yield call(isCorrectWifi, wifis)) as boolean;
+  return !onVenueNetwork;
 }
 
-export function* watchProducts(): SagaIterator {
-  yield watchEvery(actions.updateProducts, refreshProducts);
-  yield watchEvery(actions.doSearch, search);
+export function* fetchProducts(): SagaIterator<boolean> {
+  const useAlcoholFilter = (yield call(readAlcoholFilter)) as boolean;
+  return (yield call(standardFetch, {
+    request: ({ slug, token }) => api.getProducts(slug, token, useAlcoholFilter),
+    received: actions.setProducts,
+    test: "silent",
+    needsSlug: true,
+  })) as boolean;
 }

@@ -13,9 +13,8 @@ import { FETCH_TIMEOUT } from "../../net/constants";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { called, startWatchers } from "../conventions";
-import { watchProducts } from "../products/workers";
 
-import { watchBenefits, watchCategories, watchEvents } from "./catalogue";
+import { watchBenefits, watchCategories, watchEvents, watchProducts } from "./catalogue";
 
 const MEMBER_PRICE: Benefit = {
   _id: "b1",

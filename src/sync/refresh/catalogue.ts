@@ -15,7 +15,8 @@ import { fetchCompanies } from "../companies/fetch";
 import { refreshAll, watchEvery } from "../conventions";
 import { fetchEvents, getEventUrl } from "../events/workers";
 import { fetchInventory } from "../inventory/fetch";
-import { fetchProducts } from "../products/fetch";
+import { fetchProducts } from "../products/workers";
+import { search } from "../search/workers";
 
 /**
  * The club's data: the app's return to the foreground and the club tab's pull. A refresh on
@@ -64,4 +65,15 @@ export function* refreshEvents(): SagaIterator {
 export function* watchEvents(): SagaIterator {
   yield watchEvery(actions.updateEvents, refreshEvents);
   yield watchEvery(actions.shareEvent, getEventUrl);
+}
+
+export function* refreshProducts(): SagaIterator {
+  yield call(refreshAll, [fetchEvents, fetchBenefits, fetchProducts, fetchInventory], {
+    thenApplyDiscount: true,
+  });
+}
+
+export function* watchProducts(): SagaIterator {
+  yield watchEvery(actions.updateProducts, refreshProducts);
+  yield watchEvery(actions.doSearch, search);
 }

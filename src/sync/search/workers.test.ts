@@ -6,7 +6,7 @@ import type { Event, Product } from "../../model/records";
 import { FETCH_TIMEOUT } from "../../net/constants";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
-import { watchProducts } from "../products/workers";
+import { watchProducts } from "../refresh/catalogue";
 
 const BEER: Product = { _id: "beer" };
 const GIG: Event = { _id: "gig" };

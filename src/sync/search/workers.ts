@@ -21,7 +21,7 @@ import {
 } from "../conventions";
 import * as eventsApi from "../events/api";
 import * as productsApi from "../products/api";
-import { readAlcoholFilter } from "../products/fetch";
+import { readAlcoholFilter } from "../products/workers";
 
 function* searchError(answer?: FetchResult): SagaIterator {
   if (answer !== undefined && isVersionOutdated(answer)) {
