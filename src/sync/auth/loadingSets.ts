@@ -13,7 +13,7 @@ import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/workers";
 import { fetchCompanies } from "../companies/fetch";
 import { fetchEvents } from "../events/workers";
-import { fetchInventory } from "../inventory/fetch";
+import { fetchInventory } from "../inventory/workers";
 import { fetchOrderPoints } from "../orderpoints/workers";
 import { fetchProducts } from "../products/workers";
 import { fetchProfile } from "../profile/workers";

@@ -13,7 +13,7 @@ import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/workers";
 import { called, startWatchers } from "../conventions";
 import { fetchEvents } from "../events/workers";
-import { fetchInventory } from "../inventory/fetch";
+import { fetchInventory } from "../inventory/workers";
 import { fetchProducts } from "../products/workers";
 import { watchBenefits, watchCategories, watchEvents, watchProducts } from "../refresh/catalogue";
 

@@ -14,7 +14,7 @@ import { fetchCategories } from "../categories/workers";
 import { fetchCompanies } from "../companies/fetch";
 import { refreshAll, watchEvery } from "../conventions";
 import { fetchEvents, getEventUrl } from "../events/workers";
-import { fetchInventory } from "../inventory/fetch";
+import { fetchInventory } from "../inventory/workers";
 import { fetchProducts } from "../products/workers";
 import { search } from "../search/workers";
 
