@@ -11,7 +11,7 @@ import { all, call } from "redux-saga/effects";
 
 import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/workers";
-import { fetchCompanies } from "../companies/fetch";
+import { fetchCompanies } from "../companies/workers";
 import { fetchEvents } from "../events/workers";
 import { fetchInventory } from "../inventory/workers";
 import { fetchOrderPoints } from "../orderpoints/workers";

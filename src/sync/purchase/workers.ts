@@ -26,7 +26,7 @@ import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { typedSelect } from "../../store/builders";
 import type { StoreState } from "../../store/rootReducer";
-import { fetchCompanies } from "../companies/fetch";
+import { fetchCompanies } from "../companies/workers";
 import type { RacedAnswer, RequestValues } from "../conventions";
 import {
   ERROR,

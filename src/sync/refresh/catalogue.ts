@@ -11,7 +11,7 @@ import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { fetchBenefits } from "../benefits/workers";
 import { fetchCategories } from "../categories/workers";
-import { fetchCompanies } from "../companies/fetch";
+import { fetchCompanies } from "../companies/workers";
 import { refreshAll, watchEvery } from "../conventions";
 import { fetchEvents, getEventUrl } from "../events/workers";
 import { fetchInventory } from "../inventory/workers";
