@@ -37,10 +37,10 @@ import {
 } from "../conventions";
 import { deleteDevice } from "../profile/api";
 import { fetchProfile } from "../profile/workers";
+import { fetchBaseEssentials, fetchLoginEssentials } from "../refresh/loadingSets";
 
 import * as api from "./api";
 import { getDeviceToken, getUserToken } from "./deviceToken";
-import { fetchBaseEssentials, fetchLoginEssentials } from "./loadingSets";
 
 // ---------------------------------------------------------------------------
 // Small pieces
