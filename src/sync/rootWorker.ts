@@ -5,7 +5,6 @@
 import type { SagaIterator } from "redux-saga";
 import { call } from "redux-saga/effects";
 
-import { watchLogin } from "./auth/watchLogin";
 import { watchCompany } from "./companies/workers";
 import { watchCustomisation } from "./customisation/workers";
 import { watchDiscount } from "./discount/workers";
@@ -14,6 +13,7 @@ import { watchProfile } from "./profile/workers";
 import { watchPurchase } from "./purchase/workers";
 import { watchReceipts } from "./receipts/workers";
 import { watchBenefits, watchCategories, watchEvents, watchProducts } from "./refresh/catalogue";
+import { watchLogin } from "./refresh/watchLogin";
 import type { WatcherStart } from "./shared/watch";
 import { called, spawned, startWatchers } from "./shared/watch";
 import { watchStreams } from "./streams/workers";

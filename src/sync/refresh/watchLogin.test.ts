@@ -6,7 +6,8 @@ import type { FakeAnalyticsAdapter } from "../../platform/analytics/fake";
 import { installFakeAnalytics, uninstallFakeAnalytics } from "../../platform/analytics/fake";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
-import { watchLogin } from "../auth/watchLogin";
+
+import { watchLogin } from "./watchLogin";
 
 let h: WorkerHarness;
 

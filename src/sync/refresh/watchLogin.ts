@@ -34,7 +34,7 @@ import {
   patchDeviceToken,
   prelogin,
   skipLogin,
-} from "./workers";
+} from "./signIn";
 
 type LoginWorker = (action: Action<unknown>) => SagaIterator;
 

@@ -22,6 +22,8 @@ import type { LoginProgress } from "../../store/actions/payloadTypes";
 import type { Action } from "../../store/builders";
 import { typedSelect } from "../../store/builders";
 import { selectProfile, selectToken } from "../../store/slices/user";
+import * as api from "../auth/api";
+import { getDeviceToken, getUserToken } from "../auth/deviceToken";
 import type { RacedAnswer } from "../conventions";
 import {
   applyDiscount,
@@ -37,10 +39,8 @@ import {
 } from "../conventions";
 import { deleteDevice } from "../profile/api";
 import { fetchProfile } from "../profile/workers";
-import { fetchBaseEssentials, fetchLoginEssentials } from "../refresh/loadingSets";
 
-import * as api from "./api";
-import { getDeviceToken, getUserToken } from "./deviceToken";
+import { fetchBaseEssentials, fetchLoginEssentials } from "./loadingSets";
 
 // ---------------------------------------------------------------------------
 // Small pieces
