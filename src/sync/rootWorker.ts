@@ -13,11 +13,11 @@ import { watchProfile } from "./profile/workers";
 import { watchPurchase } from "./purchase/workers";
 import { watchReceipts } from "./receipts/workers";
 import { watchBenefits, watchCategories, watchEvents, watchProducts } from "./refresh/catalogue";
+import { watchSubscriptions } from "./refresh/membership";
 import { watchLogin } from "./refresh/watchLogin";
 import type { WatcherStart } from "./shared/watch";
 import { called, spawned, startWatchers } from "./shared/watch";
 import { watchStreams } from "./streams/workers";
-import { watchSubscriptions } from "./subscriptions/workers";
 import { watchTickets } from "./tickets/workers";
 
 /**

@@ -12,7 +12,8 @@ import type { Profile } from "../../model/records";
 import * as actions from "../../store/actions";
 import type { Action } from "../../store/builders";
 import { called, startWatchers } from "../conventions";
-import { fetchSubscriptions, watchSubscriptions } from "../subscriptions/workers";
+import { watchSubscriptions } from "../refresh/membership";
+import { fetchSubscriptions } from "../subscriptions/workers";
 
 import { fetchProfile, watchProfile } from "./workers";
 

@@ -17,7 +17,7 @@ import type { Profile } from "../../model/records";
 import { FETCH_TIMEOUT } from "../../net/constants";
 import * as actions from "../../store/actions";
 
-import { watchSubscriptions } from "./workers";
+import { watchSubscriptions } from "./membership";
 
 const MEMBER: Profile = { _id: "u1", memberships: [{ isActive: true, subscription: "ml" }] };
 const KNOWN_CODE = 1802;
