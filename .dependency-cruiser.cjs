@@ -23,6 +23,21 @@ module.exports = {
       to: { path: [UI, "^src/(store|sync)/"] },
     },
     {
+      // A worker family may use the families below it, never one that uses it back; the
+      // shared refresh and sign-in sequences in sync/refresh sit above them all.
+      name: "sync-families-form-no-loop",
+      severity: "error",
+      scope: "folder",
+      from: { path: "^src/sync/[^/]+$" },
+      to: { path: "^src/sync/[^/]+$", circular: true },
+    },
+    {
+      name: "sync-families-never-import-refresh",
+      severity: "error",
+      from: { path: "^src/sync/(?!refresh/)[^/]+/" },
+      to: { path: "^src/sync/refresh/" },
+    },
+    {
       name: "sync-imports-no-ui",
       severity: "error",
       from: { path: "^src/sync/" },
