@@ -1,6 +1,6 @@
 import { URL_PARSERS, useGlobalUrl } from "../../test/urlParsers";
 
-import { encodePathSegment, encodeQueryValue, isSameOrigin, originOf } from "./url";
+import { companyPath, encodePathSegment, encodeQueryValue, isSameOrigin, originOf } from "./url";
 
 describe.each(URL_PARSERS)("originOf under %s", (_name, parser) => {
   useGlobalUrl(parser);
@@ -71,6 +71,30 @@ describe("encodePathSegment", () => {
 
   it.each([["."], [".."], [""]])("refuses %j", (value) => {
     expect(encodePathSegment(value)).toBeNull();
+  });
+});
+
+describe("companyPath", () => {
+  it.each<[string, string[], string]>([
+    ["ormavo", [], "companies/ormavo"],
+    ["ormavo", ["payform", "charge"], "companies/ormavo/payform/charge"],
+    ["a b", ["receipts", "file", "r/1"], "companies/a%20b/receipts/file/r%2F1"],
+    ["ormavo", ["tickets", "share", "..%2F"], "companies/ormavo/tickets/share/..%252F"],
+    ["äö", ["x?y#z"], "companies/%C3%A4%C3%B6/x%3Fy%23z"],
+  ])("%j with %j is %j", (slug, segments, path) => {
+    expect(companyPath(slug, ...segments)).toBe(path);
+  });
+
+  it.each<[string, string[]]>([
+    ["", []],
+    [".", []],
+    ["..", ["events"]],
+    ["ormavo", [""]],
+    ["ormavo", ["."]],
+    ["ormavo", ["receipts", "file", ".."]],
+    ["ormavo", ["tickets", "", "code"]],
+  ])("refuses %j with %j", (slug, segments) => {
+    expect(companyPath(slug, ...segments)).toBeNull();
   });
 });
 

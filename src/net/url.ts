@@ -51,6 +51,20 @@ export function encodePathSegment(value: string): string | null {
   return encodeURIComponent(toWellFormed(value));
 }
 
+/**
+ * "companies/<slug>/<segment>/…", every value encoded as one path segment (fixed names too,
+ * which encode to themselves). Null when any value is refused, so no part of it is sent.
+ */
+export function companyPath(slug: string, ...segments: readonly string[]): string | null {
+  const encoded: string[] = [];
+  for (const value of [slug, ...segments]) {
+    const segment = encodePathSegment(value);
+    if (segment === null) return null;
+    encoded.push(segment);
+  }
+  return `companies/${encoded.join("/")}`;
+}
+
 /** A value for a query string, percent-encoded. */
 export function encodeQueryValue(value: string): string {
   return encodeURIComponent(toWellFormed(String(value)));
