@@ -7,9 +7,10 @@
  * password address holds the e-mailed code.
  */
 import { getBaseUrl } from "../../customisation/config";
+import { refused } from "../../net/companyAddress";
 import { apiURL } from "../../net/constants";
 import type { FetchResult } from "../../net/http";
-import { fetchPatch, fetchPost, transportFailure } from "../../net/http";
+import { fetchPatch, fetchPost } from "../../net/http";
 import { encodePathSegment } from "../../net/url";
 
 /** The base address followed by "auth/local/": the prefix of the local-account sub-resources. */
@@ -118,6 +119,6 @@ export interface PasswordBody {
  */
 export function doResetPassword(body: PasswordBody, code: string): Promise<FetchResult> {
   const segment = encodePathSegment(code);
-  if (segment === null) return Promise.resolve(transportFailure("The code cannot be sent"));
+  if (segment === null) return refused("reset code");
   return fetchPatch(`${getURL()}reset/${segment}`, body);
 }

@@ -1,15 +1,11 @@
 /** The membership benefits and campaigns of a company. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, transportFailure } from "../../net/http";
-import { encodePathSegment } from "../../net/url";
+import { fetchGet } from "../../net/http";
 
 /** A slug that cannot be a path segment is not sent. The client leaves an empty token out. */
 export function getBenefits(slug: string, token: string): Promise<FetchResult> {
-  const slugSegment = encodePathSegment(slug);
-  if (slugSegment === null) {
-    return Promise.resolve(transportFailure("The benefits cannot be asked for"));
-  }
-  return fetchGet(`${getBaseUrl()}${apiURL}companies/${slugSegment}/benefits`, token);
+  const address = companyUrl(slug, "benefits");
+  if (address === null) return refused("company");
+  return fetchGet(address, token);
 }

@@ -1,9 +1,7 @@
 /** The discount-code resource. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, transportFailure } from "../../net/http";
-import { encodePathSegment } from "../../net/url";
+import { fetchGet } from "../../net/http";
 
 /**
  * Looks a code up for a company. A guest may look codes up, so the token is
@@ -11,13 +9,7 @@ import { encodePathSegment } from "../../net/url";
  * code that cannot be a path segment is not sent.
  */
 export function getDiscount(code: string, token: string, slug: string): Promise<FetchResult> {
-  const slugSegment = encodePathSegment(slug);
-  const codeSegment = encodePathSegment(code);
-  if (slugSegment === null || codeSegment === null) {
-    return Promise.resolve(transportFailure("The discount code cannot be looked up"));
-  }
-  return fetchGet(
-    `${getBaseUrl()}${apiURL}companies/${slugSegment}/discountcodes/${codeSegment}`,
-    token,
-  );
+  const address = companyUrl(slug, "discountcodes", code);
+  if (address === null) return refused("company or discount code");
+  return fetchGet(address, token);
 }

@@ -1,18 +1,17 @@
 /** The event resources of a company. All are public: none sends a token. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL, appScheme } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
+import { appScheme } from "../../net/constants";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, transportFailure } from "../../net/http";
-import { encodePathSegment, encodeQueryValue } from "../../net/url";
+import { fetchGet } from "../../net/http";
+import { encodeQueryValue } from "../../net/url";
 
 /** The company's events address; null for a slug that cannot be a path segment. */
 function eventsUrl(slug: string): string | null {
-  const slugSegment = encodePathSegment(slug);
-  return slugSegment === null ? null : `${getBaseUrl()}${apiURL}companies/${slugSegment}/events`;
+  return companyUrl(slug, "events");
 }
 
 function notSent(): Promise<FetchResult> {
-  return Promise.resolve(transportFailure("The events cannot be asked for"));
+  return refused("company");
 }
 
 export function getEvents(slug: string): Promise<FetchResult> {

@@ -1,15 +1,11 @@
 /** The stock of a company's ingredients. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, transportFailure } from "../../net/http";
-import { encodePathSegment } from "../../net/url";
+import { fetchGet } from "../../net/http";
 
 /** A slug that cannot be a path segment is not sent. The client leaves an empty token out. */
 export function getInventory(slug: string, token: string): Promise<FetchResult> {
-  const slugSegment = encodePathSegment(slug);
-  if (slugSegment === null) {
-    return Promise.resolve(transportFailure("The inventory cannot be asked for"));
-  }
-  return fetchGet(`${getBaseUrl()}${apiURL}companies/${slugSegment}/inventory`, token);
+  const address = companyUrl(slug, "inventory");
+  if (address === null) return refused("company");
+  return fetchGet(address, token);
 }

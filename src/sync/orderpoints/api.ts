@@ -1,9 +1,8 @@
 /** The order-point (table) resource of a company. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, transportFailure } from "../../net/http";
-import { encodePathSegment, encodeQueryValue } from "../../net/url";
+import { fetchGet } from "../../net/http";
+import { encodeQueryValue } from "../../net/url";
 
 /**
  * The company's tables; with an event id, only those that can still be
@@ -14,13 +13,8 @@ export function getOrderPoints(
   slug: string,
   eventId?: string,
 ): Promise<FetchResult> {
-  const slugSegment = encodePathSegment(slug);
-  if (slugSegment === null) {
-    return Promise.resolve(transportFailure("The tables cannot be asked for"));
-  }
+  const address = companyUrl(slug, "orderPoints");
+  if (address === null) return refused("company");
   const query = eventId ? `?reservableEvent=${encodeQueryValue(eventId)}` : "";
-  return fetchGet(
-    `${getBaseUrl()}${apiURL}companies/${slugSegment}/orderPoints${query}`,
-    authToken,
-  );
+  return fetchGet(`${address}${query}`, authToken);
 }

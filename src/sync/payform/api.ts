@@ -8,26 +8,11 @@
  * non-empty. None sends the "utcOffset" header. Nothing here logs: bodies and answers carry
  * payform tokens and client secrets.
  */
-import { getBaseUrl } from "../../customisation/config";
 import type { PdfLinkRequest, ReceiptRequest } from "../../model/records";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, fetchPatch, fetchPost, transportFailure } from "../../net/http";
-import { encodePathSegment, encodeQueryValue } from "../../net/url";
-
-/**
- * The company's address prefix: base, "api/v1/companies/" and the encoded slug. Null for an
- * empty slug or a dot segment, which would address another resource; such a call sends nothing.
- */
-function companyUrl(slug: string): string | null {
-  const segment = encodePathSegment(slug);
-  if (segment === null) return null;
-  return `${getBaseUrl()}${apiURL}companies/${segment}`;
-}
-
-function refused(what: string): Promise<FetchResult> {
-  return Promise.resolve(transportFailure(`The ${what} cannot be placed in the request address`));
-}
+import { fetchGet, fetchPatch, fetchPost } from "../../net/http";
+import { encodeQueryValue } from "../../net/url";
 
 /** Charges a receipt that carries its payment flag (or none for a zero total). */
 export function addAndChargeCard(
@@ -35,9 +20,9 @@ export function addAndChargeCard(
   receipt: ReceiptRequest,
   token: string,
 ): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  return fetchPost(`${base}/payform/charge`, receipt, token);
+  const address = companyUrl(slug, "payform", "charge");
+  if (address === null) return refused("company");
+  return fetchPost(address, receipt, token);
 }
 
 /** Charges the user's default stored card; the receipt goes as the cart screen built it. */
@@ -46,16 +31,16 @@ export function chargeCard(
   receipt: ReceiptRequest,
   token: string,
 ): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  return fetchPost(`${base}/payform/charge_card`, receipt, token);
+  const address = companyUrl(slug, "payform", "charge_card");
+  if (address === null) return refused("company");
+  return fetchPost(address, receipt, token);
 }
 
 /** Opens the hosted card form for storing a card; the body holds only what the client adds. */
 export function addCard(slug: string, token: string): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  return fetchPost(`${base}/payform/add_card`, {}, token);
+  const address = companyUrl(slug, "payform", "add_card");
+  if (address === null) return refused("company");
+  return fetchPost(address, {}, token);
 }
 
 /** Asks how a hosted-form or 3-D Secure payment ended; `skipAddCard` false saves the card. */
@@ -65,9 +50,9 @@ export function finishAddCardCharge(
   token: string,
   skipAddCard: boolean,
 ): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  return fetchPost(`${base}/payform/status`, { token: payformToken, skipAddCard }, token);
+  const address = companyUrl(slug, "payform", "status");
+  if (address === null) return refused("company");
+  return fetchPost(address, { token: payformToken, skipAddCard }, token);
 }
 
 export interface PaymentStatusRequest {
@@ -82,27 +67,23 @@ export function stripeCheckIfPaymentFinishedProcessing({
   authToken,
   stripePaymentIntentClientSecret,
 }: PaymentStatusRequest): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  return fetchPost(
-    `${base}/stripe/checkIfPaymentFinishedProcessing`,
-    { stripePaymentIntentClientSecret },
-    authToken,
-  );
+  const address = companyUrl(slug, "stripe", "checkIfPaymentFinishedProcessing");
+  if (address === null) return refused("company");
+  return fetchPost(address, { stripePaymentIntentClientSecret }, authToken);
 }
 
 /** The user's receipts at the company. */
 export function getReceipts(slug: string, customerId: string, token: string): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  return fetchGet(`${base}/receipts?customer=${encodeQueryValue(customerId)}`, token);
+  const address = companyUrl(slug, "receipts");
+  if (address === null) return refused("company");
+  return fetchGet(`${address}?customer=${encodeQueryValue(customerId)}`, token);
 }
 
 /** The user's pre-order status per event. Takes the token first. */
 export function getEventsPreorders(token: string, slug: string): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  return fetchGet(`${base}/receipts/eventspreorders`, token);
+  const address = companyUrl(slug, "receipts", "eventspreorders");
+  if (address === null) return refused("company");
+  return fetchGet(address, token);
 }
 
 /** The address of a receipt's PDF. */
@@ -112,11 +93,9 @@ export function getReceiptPDFUrl(
   request: PdfLinkRequest,
   token: string,
 ): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  const id = encodePathSegment(receiptId);
-  if (id === null) return refused("receipt");
-  return fetchPatch(`${base}/receipts/file/${id}`, request, token);
+  const address = companyUrl(slug, "receipts", "file", receiptId);
+  if (address === null) return refused("company or receipt");
+  return fetchPatch(address, request, token);
 }
 
 /** The address of the gift receipt PDF of a receipt (or of a ticket, by the request). */
@@ -126,9 +105,7 @@ export function getGiftReceiptPDFUrl(
   request: PdfLinkRequest,
   token: string,
 ): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return refused("company");
-  const id = encodePathSegment(receiptId);
-  if (id === null) return refused("receipt");
-  return fetchPatch(`${base}/receipts/giftCodes/${id}`, request, token);
+  const address = companyUrl(slug, "receipts", "giftCodes", receiptId);
+  if (address === null) return refused("company or receipt");
+  return fetchPatch(address, request, token);
 }

@@ -1,18 +1,16 @@
 /** The product resources of a company. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, transportFailure } from "../../net/http";
-import { encodePathSegment, encodeQueryValue } from "../../net/url";
+import { fetchGet } from "../../net/http";
+import { encodeQueryValue } from "../../net/url";
 
 /** The company's products address; null for a slug that cannot be a path segment. */
 export function getProductUrl(slug: string): string | null {
-  const slugSegment = encodePathSegment(slug);
-  return slugSegment === null ? null : `${getBaseUrl()}${apiURL}companies/${slugSegment}/products`;
+  return companyUrl(slug, "products");
 }
 
 function notSent(): Promise<FetchResult> {
-  return Promise.resolve(transportFailure("The products cannot be asked for"));
+  return refused("company");
 }
 
 /** The query key is sent only when the filter is on. */

@@ -5,23 +5,14 @@
  */
 import { getBaseUrl } from "../../customisation/config";
 import type { Profile } from "../../model/records";
+import { companyUrl, refused } from "../../net/companyAddress";
 import { apiURL } from "../../net/constants";
 import type { FetchResult } from "../../net/http";
-import { fetchDelete, fetchGet, fetchPatch, fetchPost, transportFailure } from "../../net/http";
-import { encodePathSegment, encodeQueryValue } from "../../net/url";
+import { fetchDelete, fetchGet, fetchPatch, fetchPost } from "../../net/http";
+import { encodeQueryValue } from "../../net/url";
 
 function meUrl(): string {
   return `${getBaseUrl()}${apiURL}users/me`;
-}
-
-/** The company's address prefix; null for a slug that cannot be a path segment. */
-function companyUrl(slug: string): string | null {
-  const segment = encodePathSegment(slug);
-  return segment === null ? null : `${getBaseUrl()}${apiURL}companies/${segment}`;
-}
-
-function notSent(): Promise<FetchResult> {
-  return Promise.resolve(transportFailure("The company cannot be placed in the request address"));
 }
 
 export function getProfile(authToken: string): Promise<FetchResult> {
@@ -48,9 +39,9 @@ export function deleteDevice(deviceId: string, authToken: string): Promise<Fetch
 
 /** Removes a stored card of the current payment provider by its card token. */
 export function doDeleteCard(slug: string, token: string, authToken: string): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return notSent();
-  return fetchPost(`${base}/payform/delete_card`, { token }, authToken);
+  const address = companyUrl(slug, "payform", "delete_card");
+  if (address === null) return refused("company");
+  return fetchPost(address, { token }, authToken);
 }
 
 /** Joins the company's billing customer that the code belongs to. */
@@ -59,7 +50,7 @@ export function joinBillingCustomer(
   secretCode: string,
   authToken: string,
 ): Promise<FetchResult> {
-  const base = companyUrl(slug);
-  if (base === null) return notSent();
-  return fetchPost(`${base}/billingcustomers/joinUserUsingSecretCode`, { secretCode }, authToken);
+  const address = companyUrl(slug, "billingcustomers", "joinUserUsingSecretCode");
+  if (address === null) return refused("company");
+  return fetchPost(address, { secretCode }, authToken);
 }

@@ -1,17 +1,11 @@
 /** The stream resources of a company. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, transportFailure } from "../../net/http";
-import { encodePathSegment, encodeQueryValue } from "../../net/url";
-
-function streamsAddress(slug: string): string | null {
-  const slugSegment = encodePathSegment(slug);
-  return slugSegment === null ? null : `${getBaseUrl()}${apiURL}companies/${slugSegment}/streams`;
-}
+import { fetchGet } from "../../net/http";
+import { encodeQueryValue } from "../../net/url";
 
 function notSent(): Promise<FetchResult> {
-  return Promise.resolve(transportFailure("The stream cannot be asked for"));
+  return refused("company or stream");
 }
 
 /** The user's stream list. */
@@ -20,7 +14,7 @@ export function getStreamList(
   authToken: string,
   userId: string,
 ): Promise<FetchResult> {
-  const address = streamsAddress(slug);
+  const address = companyUrl(slug, "streams");
   if (address === null) return notSent();
   return fetchGet(`${address}?user=${encodeQueryValue(userId)}`, authToken);
 }
@@ -31,10 +25,9 @@ export function getStreamPlaybackUrl(
   streamId: string,
   authToken: string,
 ): Promise<FetchResult> {
-  const address = streamsAddress(slug);
-  const stream = encodePathSegment(streamId);
-  if (address === null || stream === null) return notSent();
-  return fetchGet(`${address}/${stream}`, authToken);
+  const address = companyUrl(slug, "streams", streamId);
+  if (address === null) return notSent();
+  return fetchGet(address, authToken);
 }
 
 /** The recordings of an on-demand stream. */
@@ -43,8 +36,7 @@ export function getStreamOndemandPlaybackUrls(
   streamId: string,
   authToken: string,
 ): Promise<FetchResult> {
-  const address = streamsAddress(slug);
-  const stream = encodePathSegment(streamId);
-  if (address === null || stream === null) return notSent();
-  return fetchGet(`${address}/${stream}/ondemand`, authToken);
+  const address = companyUrl(slug, "streams", streamId, "ondemand");
+  if (address === null) return notSent();
+  return fetchGet(address, authToken);
 }

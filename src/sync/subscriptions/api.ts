@@ -1,29 +1,17 @@
 /** The membership kinds of a company and the partner membership's activation. */
-import { getBaseUrl } from "../../customisation/config";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, fetchPost, transportFailure } from "../../net/http";
-import { encodePathSegment } from "../../net/url";
+import { fetchGet, fetchPost } from "../../net/http";
 
 export interface MlActivationBody {
   /** The member number or code as the user typed it. */
   memberNumber: string;
 }
 
-/** The company's subscriptions address; null for a slug that cannot be a path segment. */
-function subscriptionsUrl(slug: string): string | null {
-  const segment = encodePathSegment(slug);
-  return segment === null ? null : `${getBaseUrl()}${apiURL}companies/${segment}/subscriptions`;
-}
-
-function notSent(): Promise<FetchResult> {
-  return Promise.resolve(transportFailure("The subscriptions cannot be asked for"));
-}
-
 /** Public: no token. */
 export function getSubscriptions(slug: string): Promise<FetchResult> {
-  const address = subscriptionsUrl(slug);
-  return address === null ? notSent() : fetchGet(address);
+  const address = companyUrl(slug, "subscriptions");
+  return address === null ? refused("company") : fetchGet(address);
 }
 
 export function mlActivate(
@@ -31,7 +19,7 @@ export function mlActivate(
   authToken: string,
   slug: string,
 ): Promise<FetchResult> {
-  const address = subscriptionsUrl(slug);
-  if (address === null) return notSent();
-  return fetchPost(`${address}/ml-activate`, { memberNumber: body.memberNumber }, authToken);
+  const address = companyUrl(slug, "subscriptions", "ml-activate");
+  if (address === null) return refused("company");
+  return fetchPost(address, { memberNumber: body.memberNumber }, authToken);
 }

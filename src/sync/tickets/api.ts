@@ -3,12 +3,11 @@
  * the user's token and hands back what the client gave (an answer or a transport failure);
  * the workers race them and read the answers. Nothing here logs: ticket codes are secrets.
  */
-import { getBaseUrl } from "../../customisation/config";
 import type { PdfLinkRequest } from "../../model/records";
-import { apiURL } from "../../net/constants";
+import { companyUrl, refused } from "../../net/companyAddress";
 import type { FetchResult } from "../../net/http";
-import { fetchGet, fetchPatch, transportFailure } from "../../net/http";
-import { encodePathSegment, encodeQueryValue } from "../../net/url";
+import { fetchGet, fetchPatch } from "../../net/http";
+import { encodeQueryValue } from "../../net/url";
 
 export interface ActivateTicketBody {
   language: string;
@@ -25,12 +24,6 @@ export interface ClaimTicketBody {
   language: string;
 }
 
-/** "…/companies/<slug>/tickets"; null for a slug that cannot be a path segment. */
-function ticketsUrl(slug: string): string | null {
-  const segment = encodePathSegment(slug);
-  return segment === null ? null : `${getBaseUrl()}${apiURL}companies/${segment}/tickets`;
-}
-
 /**
  * A request on one ticket code: the code goes in as one percent-encoded segment, whatever a
  * scanned code holds. An empty code or a dot segment would address another resource, so
@@ -43,22 +36,16 @@ function patchByCode(
   body: object,
   authToken: string,
 ): Promise<FetchResult> {
-  const base = ticketsUrl(slug);
-  if (base === null) return refused("company");
-  const code = encodePathSegment(number);
-  if (code === null) return refused("ticket code");
-  return fetchPatch(`${base}/${action}/${code}`, body, authToken);
-}
-
-function refused(what: string): Promise<FetchResult> {
-  return Promise.resolve(transportFailure(`The ${what} cannot be placed in the request address`));
+  const address = companyUrl(slug, "tickets", action, number);
+  if (address === null) return refused("company or ticket code");
+  return fetchPatch(address, body, authToken);
 }
 
 /** The user's tickets at the company. */
 export function getTickets(slug: string, userId: string, authToken: string): Promise<FetchResult> {
-  const base = ticketsUrl(slug);
-  if (base === null) return refused("company");
-  return fetchGet(`${base}?user=${encodeQueryValue(userId)}`, authToken);
+  const address = companyUrl(slug, "tickets");
+  if (address === null) return refused("company");
+  return fetchGet(`${address}?user=${encodeQueryValue(userId)}`, authToken);
 }
 
 /** The address of a PDF of the tickets in `request.ids`. */
@@ -67,9 +54,9 @@ export function getTicketPDFUrl(
   request: PdfLinkRequest,
   authToken: string,
 ): Promise<FetchResult> {
-  const base = ticketsUrl(slug);
-  if (base === null) return refused("company");
-  return fetchPatch(`${base}/file`, request, authToken);
+  const address = companyUrl(slug, "tickets", "file");
+  if (address === null) return refused("company");
+  return fetchPatch(address, request, authToken);
 }
 
 /** The door check: marks the ticket with this code used. */
