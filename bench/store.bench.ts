@@ -1,8 +1,9 @@
 /**
  * Times one dispatch through the whole store (every slice reducer, the awaiter and the saga
- * runner, release build) while the store holds 2,000 events, 5,000 products and a cart of 99
- * units, and prints microseconds per dispatch for a few kinds of action, with each one's ratio
- * to an action that no slice handles.
+ * runner, release build) while the store holds 2,000 events, 10,000 products and a cart of 99
+ * units, and prints microseconds per dispatch for a few kinds of action: on the bare store and
+ * on the store as the app runs it, with the root worker and all its watchers, each with its
+ * ratio to an action that nothing handles.
  *
  * Run: npx tsx bench/store.bench.ts
  *
@@ -14,16 +15,22 @@ import type { Cart, OrderLine, OrderLineSpecific } from "../src/model/cart";
 import type { Event, Product } from "../src/model/records";
 import type { Action } from "../src/store/builders";
 
-import { installNodeStandIns, medianMicros } from "./support";
+import {
+  createBareStore,
+  createRootWorkerStore,
+  installNodeStandIns,
+  medianMicros,
+  actAsReleaseBuild,
+} from "./support";
 
+actAsReleaseBuild();
 installNodeStandIns();
 
 const EVENT_COUNT = 2000;
-const PRODUCT_COUNT = 5000;
+const PRODUCT_COUNT = 10000;
 const ARTICLES_PER_PRODUCT = 3;
 
 async function main(): Promise<void> {
-  const { createAppStore } = await import("../src/store/createStore");
   const { appReducers } = await import("../src/store/rootReducer");
   const actions = await import("../src/store/actions");
   const { DEFAULT_CART } = await import("../src/model/cart");
@@ -78,13 +85,16 @@ async function main(): Promise<void> {
   }
   const cart: Cart = { ...DEFAULT_CART, orderLines };
 
-  const store = createAppStore({ reducers: appReducers, development: false });
-  store.dispatch(actions.setEvents(events));
-  store.dispatch(actions.setProducts(products));
-  store.dispatch(actions.editCart({ cart }));
-  const held = store.getState();
-  if (held.events.length !== EVENT_COUNT || held.products.length !== PRODUCT_COUNT) {
-    throw new Error("the store did not take the catalogue");
+  const bare = await createBareStore();
+  const rooted = await createRootWorkerStore();
+  for (const store of [bare, rooted]) {
+    store.dispatch(actions.setEvents(events));
+    store.dispatch(actions.setProducts(products));
+    store.dispatch(actions.editCart({ cart }));
+    const held = store.getState();
+    if (held.events.length !== EVENT_COUNT || held.products.length !== PRODUCT_COUNT) {
+      throw new Error("the store did not take the catalogue");
+    }
   }
 
   const time = medianMicros;
@@ -107,20 +117,29 @@ async function main(): Promise<void> {
     ["SET_LOADING (one navExtra field)", () => actions.setLoading((loading = !loading))],
     ["ADD_PRODUCT_CART (the 99th unit)", () => addition],
     ["EVENTS_RECEIVED (2,000 events)", () => actions.setEvents(events)],
-    ["PRODUCTS_RECEIVED (5,000 products)", () => actions.setProducts(products)],
+    ["PRODUCTS_RECEIVED (10,000 products)", () => actions.setProducts(products)],
   ];
-  const figures = runs.map(([name, make]) => [name, time(() => store.dispatch(make()))] as const);
+  const figures = runs.map(
+    ([name, make]) =>
+      [name, time(() => bare.dispatch(make())), time(() => rooted.dispatch(make()))] as const,
+  );
+  if (rooted.getState().cart.orderLines.length !== added.orderLines.length) {
+    throw new Error("the cart lost lines while the bench ran");
+  }
 
-  const base = figures[0]?.[1] ?? 1;
+  const bareBase = figures[0]?.[1] ?? 1;
+  const rootedBase = figures[0]?.[2] ?? 1;
+  const cell = (us: number, base: number) =>
+    `${us.toFixed(2).padStart(9)} µs (x${(us / base).toFixed(1)})`.padEnd(24);
   console.log(
     `Store of 36 slices holding ${EVENT_COUNT} events, ${PRODUCT_COUNT} products ` +
-      `(${ARTICLES_PER_PRODUCT} articles each) and a 99-unit cart; one dispatch:`,
+      `(${ARTICLES_PER_PRODUCT} articles each) and a 99-unit cart; one dispatch, release build:`,
   );
-  for (const [name, us] of figures) {
-    console.log(
-      `  ${name.padEnd(38)} ${us.toFixed(2).padStart(9)} µs  (x${(us / base).toFixed(1)})`,
-    );
+  console.log(`  ${"".padEnd(38)} ${"bare store".padEnd(24)} with the root worker`);
+  for (const [name, bareUs, rootedUs] of figures) {
+    console.log(`  ${name.padEnd(38)} ${cell(bareUs, bareBase)} ${cell(rootedUs, rootedBase)}`);
   }
+  process.exit(0);
 }
 
 void main();
