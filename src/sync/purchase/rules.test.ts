@@ -232,6 +232,32 @@ describe("cartWithAllowedLines", () => {
     ]);
   });
 
+  it("reads the first product of a duplicated id and the last category node of one", () => {
+    const tree: CategoryNode[] = [
+      { _id: "bar", isVisible: true, children: [{ _id: "twice", isVisible: true }] },
+      { _id: "gone", isVisible: false, children: [{ _id: "twice", isVisible: true }] },
+      { _id: "open", isVisible: true },
+    ];
+    const list: Product[] = [
+      { _id: "dup", isVisible: true, category: { _id: "open" } },
+      { _id: "dup", isVisible: false },
+      { _id: "late", isVisible: false },
+      { _id: "late", isVisible: true },
+      { _id: "inTwice", isVisible: true, category: { _id: "twice" } },
+    ];
+    const cart = cartOf([productLine("dup"), productLine("late"), productLine("inTwice")]);
+    expect(cartWithAllowedLines(cart, list, tree)?.orderLines).toEqual([productLine("dup")]);
+  });
+
+  it("answers from the lists it is given when the same cart is tested again", () => {
+    const cart = cartOf([productLine("lager")]);
+    expect(cartWithAllowedLines(cart, products, categories)).toBeNull();
+    const hidden: Product[] = [{ _id: "lager", isVisible: false }];
+    expect(cartWithAllowedLines(cart, hidden, categories)?.orderLines).toEqual([]);
+    const closed: CategoryNode[] = [{ _id: "drinks", isVisible: false, children: categories }];
+    expect(cartWithAllowedLines(cart, products, closed)?.orderLines).toEqual([]);
+  });
+
   it("drops every product line when the products are not a list", () => {
     const cart = cartOf([productLine("lager"), { ticketSeries: "s", ticketPrice: 1, count: 1 }]);
     expect(cartWithAllowedLines(cart, null, categories)?.orderLines).toEqual([

@@ -4,8 +4,8 @@
  * allows, and which receipt is the newest. Everything arrives from the server or the store as
  * it is, so every field is checked as it is read.
  */
+import { categoryVisibilityById, firstById, ticketSeriesById } from "../../model/byId";
 import type { Cart, OrderLine } from "../../model/cart";
-import { categoryIsVisible, getTicketSeriesById } from "../../model/catalogue";
 import type { CategoryNode, Event, Product, Receipt } from "../../model/records";
 import { isPlainRecord } from "../../model/records";
 import type { Badge, WalletSegmentIndex } from "../../store/actions/payloadTypes";
@@ -123,6 +123,7 @@ export function walletBadges(
   events: readonly Event[] | null | undefined,
 ): WalletBadges {
   const list: unknown[] = Array.isArray(records) ? records : [records];
+  const seriesById = ticketSeriesById(Array.isArray(events) ? events : []);
   let tickets = 0;
   let streamTickets = 0;
   let order = false;
@@ -133,7 +134,7 @@ export function walletBadges(
       if (!isPlainRecord(line)) continue;
       if (typeof line.ticketSeries === "string") {
         const amount = unitsOf(line);
-        const types = getTicketSeriesById(line.ticketSeries, events)?.ticketTypes;
+        const types = seriesById.get(line.ticketSeries)?.series.ticketTypes;
         const typeList: unknown[] = Array.isArray(types) ? types : [];
         if (typeList.includes("stream") || typeList.includes("ondemand")) streamTickets += amount;
         if (typeList.length === 0 || typeList.includes("event")) tickets += amount;
@@ -155,13 +156,13 @@ export function walletBadges(
 
 function lineIsAllowed(
   line: unknown,
-  products: readonly Product[],
+  products: ReadonlyMap<unknown, Product>,
   categories: readonly CategoryNode[] | null | undefined,
 ): boolean {
   if (!isPlainRecord(line)) return false;
   if (typeof line.ticketSeries === "string") return true;
   if (typeof line.product !== "string") return false;
-  const product = products.find((p) => p?._id === line.product);
+  const product = products.get(line.product);
   if (!product || product.isVisible !== true) return false;
   const category: unknown = product.category;
   if (category === undefined || category === null) return true;
@@ -169,7 +170,9 @@ function lineIsAllowed(
   // tree to test against, every categorised line would go.
   if (!Array.isArray(categories) || categories.length === 0) return true;
   const categoryId = isPlainRecord(category) ? category._id : undefined;
-  return typeof categoryId === "string" && categoryIsVisible(categories, categoryId);
+  return (
+    typeof categoryId === "string" && categoryVisibilityById(categories).get(categoryId) === true
+  );
 }
 
 /**
@@ -184,9 +187,9 @@ export function cartWithAllowedLines(
 ): Cart | null {
   const lines: unknown = cart?.orderLines;
   if (!Array.isArray(lines)) return null;
-  const productList = Array.isArray(products) ? products : [];
+  const productsById = firstById(Array.isArray(products) ? products : []);
   const kept = (lines as OrderLine[]).filter((line) =>
-    lineIsAllowed(line, productList, categories),
+    lineIsAllowed(line, productsById, categories),
   );
   return kept.length === lines.length ? null : { ...cart, orderLines: kept };
 }

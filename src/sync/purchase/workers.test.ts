@@ -956,6 +956,8 @@ describe("analytics of cart additions", () => {
       category: { _id: "beer", names: [{ language: "en", value: "X" }] },
     },
     { _id: "uncategorised", ...shown, names: [{ language: "en", value: "Water" }] },
+    // A second product with a known id is never the one reported.
+    { _id: "lager", ...shown, names: [{ language: "en", value: "Second" }] },
   ];
   const specifics = {
     articleId: "a",

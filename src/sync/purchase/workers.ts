@@ -14,6 +14,7 @@ import { all, call, delay, put, spawn } from "redux-saga/effects";
 
 import { analyticsNameGeneration, getErrorFromCode } from "../../customisation/lookups";
 import { t } from "../../customisation/strings";
+import { firstById, ticketSeriesById } from "../../model/byId";
 import type { Cart } from "../../model/cart";
 import { receiptTotalPrice } from "../../model/receiptPrices";
 import type { CategoryNode, Event, Product, Receipt, ReceiptRequest } from "../../model/records";
@@ -482,9 +483,7 @@ export function* logEventAdditionToCart(action: Action<{ ticketID?: unknown }>):
   const { events } = (yield typedSelect(selectEventsAndProducts)) as ReturnType<
     typeof selectEventsAndProducts
   >;
-  const event = (Array.isArray(events) ? events : []).find(
-    (e) => Array.isArray(e?.ticketSeries) && e.ticketSeries.some((s) => s?._id === seriesId),
-  );
+  const event = ticketSeriesById(Array.isArray(events) ? events : []).get(seriesId)?.event;
   if (hasNames(event)) analyticsNameGeneration(event.names, "event_in_cart_");
 }
 
@@ -493,7 +492,7 @@ export function* logProductAdditionToCart(action: Action<{ productID?: unknown }
   const { products } = (yield typedSelect(selectEventsAndProducts)) as ReturnType<
     typeof selectEventsAndProducts
   >;
-  const product = (Array.isArray(products) ? products : []).find((p) => p?._id === productId);
+  const product = firstById(Array.isArray(products) ? products : []).get(productId);
   if (!hasNames(product)) return;
   analyticsNameGeneration(product.names, "product_in_cart_");
   const category: unknown = (product as Product).category;
