@@ -334,6 +334,124 @@ describe("handleCartDiscount", () => {
     );
   });
 
+  describe("allocates over one, two and many articles", () => {
+    const a = (id: string, price: number) => unit(id, price);
+    const unlimited = { maxCount: 0, articles: { ids: [] } };
+    const limit = (maxCount: number) => ({ maxCount, articles: { ids: [] } });
+    const many = [
+      units("P", a("A", 100), a("B", 400), a("C", 400)),
+      units("Q", a("D", 400), a("A", 100)),
+      units("R", a("E", 50)),
+    ];
+    const split = [units("P", a("A", 200), a("B", 500)), units("Q", a("A", 200))];
+    it.each<[string, OrderLine[], Partial<DiscountCode>, Array<[string, number]>]>([
+      ["one article, unlimited", [units("P", a("A", 100), a("A", 100))], unlimited, [["P", 2]]],
+      ["one article, limited", [units("P", a("A", 1), a("A", 1), a("A", 1))], limit(2), [["P", 2]]],
+      [
+        "one article in two lines, the room running out in the second",
+        [units("P", a("A", 100), a("A", 100)), units("Q", a("A", 100), a("A", 100))],
+        limit(3),
+        [
+          ["P", 2],
+          ["Q", 1],
+        ],
+      ],
+      [
+        "one article listed, limited",
+        [units("P", a("A", 100), a("A", 100))],
+        { maxCount: 1, articles: { ids: ["A"] } },
+        [["P", 1]],
+      ],
+      [
+        "two articles tied in price: the first line's",
+        [units("P", a("A", 300)), units("Q", a("B", 300))],
+        limit(1),
+        [["P", 1]],
+      ],
+      [
+        "two articles tied in one line: the first stored",
+        [units("P", a("B", 500), a("A", 500))],
+        limit(1),
+        [["P", 1]],
+      ],
+      [
+        "two articles, limited: a line holding the article gets 0 once the room is used",
+        split,
+        limit(2),
+        [
+          ["P", 2],
+          ["Q", 0],
+        ],
+      ],
+      [
+        "two articles, unlimited",
+        split,
+        unlimited,
+        [
+          ["P", 2],
+          ["Q", 1],
+        ],
+      ],
+      [
+        "two articles within the articles' own limit",
+        split,
+        { maxCount: 0, articles: { ids: [], maxCount: 1 } },
+        [["P", 1]],
+      ],
+      [
+        "many articles, limited, ties taken in line then price order",
+        many,
+        limit(4),
+        [
+          ["P", 3],
+          ["Q", 1],
+        ],
+      ],
+      [
+        "many articles, unlimited",
+        many,
+        unlimited,
+        [
+          ["P", 3],
+          ["Q", 2],
+          ["R", 1],
+        ],
+      ],
+      [
+        "many articles listed, limited",
+        many,
+        { maxCount: 3, articles: { ids: ["E", "A", "C"] } },
+        [
+          ["P", 2],
+          ["Q", 1],
+          ["R", 0],
+        ],
+      ],
+      [
+        "many articles after tied ticket series, limited",
+        [many[0] as OrderLine, tickets("S", 1000, 2), many[1] as OrderLine, tickets("T", 1000, 1)],
+        { maxCount: 4, ticketSeries: { ids: [] }, articles: { ids: [] } },
+        [
+          ["P", 1],
+          ["S", 2],
+          ["T", 1],
+        ],
+      ],
+      [
+        "many articles after tickets, each kind within its limit",
+        [tickets("S", 1000, 2), ...many],
+        { maxCount: 0, ticketSeries: { ids: [], maxCount: 1 }, articles: { ids: [], maxCount: 3 } },
+        [
+          ["S", 1],
+          ["P", 2],
+          ["Q", 1],
+        ],
+      ],
+    ])("%s", (_, lines, fields, expected) => {
+      expect(allocation(handleCartDiscount(codeOf(fields), cartOf(...lines)))).toEqual(expected);
+    });
+  });
+
   describe("credits only units a line holds and has not covered yet", () => {
     it("when equally priced articles alternate in a line", () => {
       // Price order A, B, A: the first pass covers two places, the second the last one.
