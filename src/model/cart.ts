@@ -263,11 +263,27 @@ function scopeOf(value: unknown): DiscountCodeScope | undefined {
   return isPlainRecord(value) ? (value as DiscountCodeScope) : undefined;
 }
 
-/** Units of the line at or after the first uncovered position of its price order. */
-function openUnitsOfArticle(line: OrderLine, articleId: string): number {
-  return unitsByPriceDescending(unitsOf(line))
-    .slice(count0(line.codeDiscountedCount))
-    .filter((unit) => unit.articleId === articleId).length;
+/** Where `slice(covered)` starts in a list of `length` entries. */
+function sliceStart(covered: number, length: number): number {
+  const at = Math.trunc(covered);
+  return at < 0 ? Math.max(length + at, 0) : Math.min(at, length);
+}
+
+/** A unit that can be the dearest open one: a positive numeric price. */
+interface PricedUnit {
+  line: number;
+  /** Its place in the line's price order. */
+  place: number;
+  price: number;
+  articleId: unknown;
+}
+
+/** The places, in price order, of one article's units in one line. */
+interface ArticlePlaces {
+  line: number;
+  places: number[];
+  /** The first of `places` not yet known to be covered. */
+  next: number;
 }
 
 /**
@@ -275,6 +291,11 @@ function openUnitsOfArticle(line: OrderLine, articleId: string): number {
  * dearest units first when the code names no ids, within the code's total and per-kind limits.
  * A line is credited only with units it holds and that are not covered yet, and only those
  * credits use up the limits.
+ *
+ * A line's covered units are the first `codeDiscountedCount` of its price order, whichever
+ * article was credited. Each line is put in price order once and every open unit, across the
+ * cart, once: covered places only grow, so the dearest open unit is found by walking that list
+ * forward.
  */
 export function handleCartDiscount(discount: DiscountCode, cart: Cart): Cart {
   const work: OrderLine[] = [...linesOf(cart)];
@@ -307,57 +328,116 @@ export function handleCartDiscount(discount: DiscountCode, cart: Cart): Cart {
   };
   const openTickets = (line: OrderLine) =>
     Math.max(0, count0(line.count) - count0(line.codeDiscountedCount));
+  const creditTickets = (index: number) => {
+    const line = work[index] as OrderLine;
+    credit(index, Math.min(ticketRoom(), openTickets(line)), "ticket");
+  };
 
   if (tickets && Array.isArray(tickets.ids) && ticketsOpen()) {
     const ids = tickets.ids;
     if (ids.length === 0) {
-      for (;;) {
-        const target = getHighestPriceNonDiscountedTicket(work);
-        if (target === "") break;
-        work.forEach((line, index) => {
-          if (isPlainRecord(line) && line.ticketSeries === target) {
-            credit(index, Math.min(ticketRoom(), openTickets(line)), "ticket");
-          }
-        });
+      // Every line of a series is credited together, the series in the order of their dearest
+      // open line (the first of equally priced lines first).
+      const linesOfSeries = new Map<string, number[]>();
+      const candidates: { index: number; price: number; series: string }[] = [];
+      work.forEach((line, index) => {
+        if (!isPlainRecord(line) || typeof line.ticketSeries !== "string") return;
+        const series = line.ticketSeries;
+        const held = linesOfSeries.get(series);
+        if (held) held.push(index);
+        else linesOfSeries.set(series, [index]);
+        const price = line.ticketPrice;
+        if (
+          series !== "" &&
+          typeof price === "number" &&
+          price > 0 &&
+          !isGiftTicketSeries(series) &&
+          count0(line.count) > count0(line.codeDiscountedCount)
+        ) {
+          candidates.push({ index, price, series });
+        }
+      });
+      candidates.sort((x, y) => y.price - x.price || x.index - y.index);
+      const done = new Set<string>();
+      for (const { series } of candidates) {
+        if (done.has(series)) continue;
+        done.add(series);
+        for (const index of linesOfSeries.get(series) ?? []) creditTickets(index);
         if (!ticketsOpen()) break;
       }
     } else {
-      work.forEach((_, index) => {
-        for (const id of ids) {
-          const line = work[index];
-          if (line && isPlainRecord(line) && line.ticketSeries === id) {
-            credit(index, Math.min(ticketRoom(), openTickets(line)), "ticket");
-          }
-        }
+      // An id listed twice finds nothing open the second time.
+      const listed = new Set<unknown>(ids);
+      work.forEach((line, index) => {
+        if (isPlainRecord(line) && listed.has(line.ticketSeries)) creditTickets(index);
       });
     }
   }
 
   if (articles && Array.isArray(articles.ids) && articlesOpen()) {
     const ids = articles.ids;
+    const ordered = work.map((line) =>
+      isPlainRecord(line) && Array.isArray(line.specifics)
+        ? unitsByPriceDescending(line.specifics)
+        : null,
+    );
+    const coveredFrom = (index: number) =>
+      sliceStart(count0(work[index]?.codeDiscountedCount), ordered[index]?.length ?? 0);
     if (ids.length === 0) {
-      for (;;) {
-        const target = getHighestPriceNonDiscountedArticle(work);
-        if (target === "") break;
-        work.forEach((line, index) => {
-          if (isPlainRecord(line) && unitsOf(line).some((unit) => unit.articleId === target)) {
-            credit(index, Math.min(articleRoom(), openUnitsOfArticle(line, target)), "article");
+      const priced: PricedUnit[] = [];
+      const placesOf = new Map<unknown, ArticlePlaces[]>();
+      ordered.forEach((units, line) => {
+        if (!units) return;
+        units.forEach((unit, place) => {
+          const price = unit.articlePrice;
+          if (typeof price === "number" && price > 0) {
+            priced.push({ line, place, price, articleId: unit.articleId });
           }
+          let lines = placesOf.get(unit.articleId);
+          if (!lines) placesOf.set(unit.articleId, (lines = []));
+          const last = lines[lines.length - 1];
+          if (last?.line === line) last.places.push(place);
+          else lines.push({ line, places: [place], next: 0 });
         });
+      });
+      // The dearest first; equal prices in line order, then in the line's price order.
+      priced.sort((x, y) => y.price - x.price || x.line - y.line || x.place - y.place);
+      const openUnitsOf = (entry: ArticlePlaces) => {
+        const from = coveredFrom(entry.line);
+        while (entry.next < entry.places.length && (entry.places[entry.next] ?? 0) < from) {
+          entry.next += 1;
+        }
+        return entry.places.length - entry.next;
+      };
+      let at = 0;
+      for (;;) {
+        while (at < priced.length) {
+          const unit = priced[at] as PricedUnit;
+          if (unit.place >= coveredFrom(unit.line)) break;
+          at += 1;
+        }
+        const target = priced[at];
+        if (!target || target.articleId === "") break;
+        for (const entry of placesOf.get(target.articleId) ?? []) {
+          credit(entry.line, Math.min(articleRoom(), openUnitsOf(entry)), "article");
+        }
         if (!articlesOpen()) break;
       }
     } else {
-      // An id listed twice covers its units once.
-      const listed = [...new Set(ids)];
-      work.forEach((held, index) => {
-        const units = unitsOf(held);
-        for (const id of listed) {
-          for (const unit of units) {
-            if (unit.articleId !== id) continue;
-            const covered = count0((work[index] as OrderLine).codeDiscountedCount);
-            credit(index, articleRoom() > 0 && covered < units.length ? 1 : 0, "article");
-          }
-        }
+      // An id listed twice covers its units once. Each listed unit covers one more place while
+      // there is room and the line has an uncovered place.
+      const listed = new Set<unknown>(ids);
+      ordered.forEach((units, index) => {
+        if (!units) return;
+        const matching = units.filter((unit) => listed.has(unit.articleId)).length;
+        if (matching === 0) return;
+        const covered = count0(work[index]?.codeDiscountedCount);
+        const room = articleRoom();
+        credit(
+          index,
+          Math.max(0, Math.min(matching, room, Math.ceil(units.length - covered))),
+          "article",
+        );
       });
     }
   }
