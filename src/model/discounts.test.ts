@@ -138,6 +138,19 @@ describe("discountProducts", () => {
     const result = discountProducts(products, [percent(50, { products: null })]);
     expect(result.flatMap((p) => p.articles?.map((a) => a.discountPrice))).toEqual([400, 250, 150]);
   });
+
+  it("gives back the very records it priced before, and a copy of one a new price reaches", () => {
+    const once = frozen(discountProducts(products, [percent(10, { articles: ["A"] })]));
+    const again = discountProducts(once, [
+      percent(10, { articles: ["A"] }),
+      percent(5, { articles: ["A"] }),
+    ]);
+    expect(again[0]).toBe(once[0]);
+    expect(again[1]).toBe(once[1]);
+    const deeper = discountProducts(once, [percent(20, { articles: ["A"] })]);
+    expect(deeper[0]).not.toBe(once[0]);
+    expect(deeper[0]?.articles?.[0]).toMatchObject({ discountPrice: 640, originalPrice: 800 });
+  });
 });
 
 describe("getOrderLinesTotal", () => {

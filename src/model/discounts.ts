@@ -66,7 +66,8 @@ function targetsOf(
 /**
  * Lowers prices by benefit discounts. Every discount starts from the price before any benefit
  * (`originalPrice`) and keeps the lower price, so discounts never add up, their order does not
- * matter, and running this again over its own output changes nothing.
+ * matter, and running this again over its own output changes nothing (not even a record's
+ * identity).
  */
 function applyBenefitDiscounts<R>(
   given: readonly R[],
@@ -108,6 +109,8 @@ function applyBenefitDiscounts<R>(
       const original = item.originalPrice;
       const base = typeof original === "number" && original !== 0 ? original : current;
       const lowered = Math.min(current, getDiscountPrice(base, discountType, discount));
+      // Already at this price: the record stays the same object, so the slices keep theirs.
+      if (lowered === current && original === base) continue;
       if (!copied.has(place.record)) {
         record = { ...record, [shape.items]: [...(record[shape.items] as Loose[])] };
         records[place.record] = record;
