@@ -3,7 +3,7 @@ import { isPlainRecord } from "../../model/records";
 import { setEvents } from "../actions/events";
 import { reducerBuilder } from "../builders";
 
-import { frozenDefault, listField } from "./handlers";
+import { frozenDefault, listField, sameListOr } from "./handlers";
 
 export const defaultEvents: Event[] = frozenDefault([]);
 
@@ -18,7 +18,7 @@ export function visibleEvents(list: readonly unknown[]): Event[] {
 export const events = reducerBuilder<Event[]>(defaultEvents)
   .matchAction(setEvents, (state, action) => {
     const list = listField<unknown>(action, "events");
-    return list ? visibleEvents(list) : state;
+    return list ? sameListOr(state, visibleEvents(list)) : state;
   })
   .finish();
 

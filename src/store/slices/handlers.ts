@@ -30,6 +30,16 @@ export function listField<T>(action: Action<unknown>, field: string): T[] | unde
   return Array.isArray(list) ? (list as T[]) : undefined;
 }
 
+/**
+ * The slice itself when the new list holds the same entries in the same order, so whoever
+ * subscribes to the slice sees no change; the new list otherwise.
+ */
+export function sameListOr<T>(state: T[], next: T[]): T[] {
+  if (state.length !== next.length) return next;
+  for (let i = 0; i < next.length; i += 1) if (state[i] !== next[i]) return next;
+  return state;
+}
+
 /** A list handler: the payload's list replaces the slice as received; no list keeps the slice. */
 export function replaceWithList<T>(field: string): (state: T[], action: Action<unknown>) => T[] {
   return (state, action) => listField<T>(action, field) ?? state;

@@ -6,7 +6,7 @@ import { setProducts } from "../actions/products";
 import type { Action } from "../builders";
 import { reducerBuilder } from "../builders";
 
-import { frozenDefault, listField } from "./handlers";
+import { frozenDefault, listField, sameListOr } from "./handlers";
 
 export const defaultProducts: Product[] = frozenDefault([]);
 
@@ -32,7 +32,9 @@ export function filterProducts(
 ): Product[] {
   return list.filter(isShownProduct).map((product) => {
     if (productId !== undefined && typeof index === "number" && product._id === productId) {
-      return { ...product, selectedArticleIndex: index };
+      return product.selectedArticleIndex === index
+        ? product
+        : { ...product, selectedArticleIndex: index };
     }
     if (typeof product.selectedArticleIndex !== "number") {
       return { ...product, selectedArticleIndex: 0 };
@@ -53,14 +55,14 @@ export function activeArticleHandler(
     if (!isPlainRecord(payload) || (payload.isSupplier === true) !== forSupplier) return state;
     const list = listField<unknown>(action, "products");
     if (!list) return state;
-    return filterProducts(list, payload.productID, payload.index);
+    return sameListOr(state, filterProducts(list, payload.productID, payload.index));
   };
 }
 
 export const products = reducerBuilder<Product[]>(defaultProducts)
   .matchAction(setProducts, (state, action) => {
     const list = listField<unknown>(action, "products");
-    return list ? filterProducts(list) : state;
+    return list ? sameListOr(state, filterProducts(list)) : state;
   })
   .matchAction(setActiveArticleIndex, activeArticleHandler(false))
   .finish();

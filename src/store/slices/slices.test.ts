@@ -587,3 +587,53 @@ describe("edge cases", () => {
     expect(Object.keys(defaultDynamicLink)).toEqual([]);
   });
 });
+
+describe("received lists that change nothing", () => {
+  const held = {
+    events: [event("e1"), event("e2")],
+    products: [
+      product("p1", { selectedArticleIndex: 0 }),
+      product("p2", { selectedArticleIndex: 1 }),
+    ],
+    supplierProducts: [product("s1", { selectedArticleIndex: 0 })],
+  };
+
+  it.each<[string, "events" | "products" | "supplierProducts", (list: never[]) => Action]>([
+    ["EVENTS_RECEIVED", "events", (list) => actions.setEvents(list)],
+    ["PRODUCTS_RECEIVED", "products", (list) => actions.setProducts(list)],
+    ["SUPPLIER_PRODUCTS_RECEIVED", "supplierProducts", (list) => actions.setSupplierProducts(list)],
+  ])("%s with the held entries again keeps the held list itself", (_name, slice, make) => {
+    const before = held[slice];
+    expect(reduce(slice, before, make([...before] as never[]))).toBe(before);
+    // One entry fewer is a new list.
+    const after = reduce(slice, before, make(before.slice(1) as never[]));
+    expect(after).toEqual(before.slice(1));
+    expect(after).not.toBe(before);
+  });
+
+  it.each<[string, boolean, "products" | "supplierProducts", string, number]>([
+    ["the venue's", false, "products", "p2", 1],
+    ["the supplier's", true, "supplierProducts", "s1", 0],
+  ])(
+    "SET_ACTIVE_ARTICLE of the held choice keeps %s list itself",
+    (_n, isSupplier, slice, id, index) => {
+      const before = held[slice];
+      const choose = (at: number) =>
+        actions.setActiveArticleIndex({ productID: id, index: at, products: before, isSupplier });
+      expect(reduce(slice, before, choose(index))).toBe(before);
+      const changed = reduce(slice, before, choose(index + 1));
+      expect(changed.find((p) => p._id === id)?.selectedArticleIndex).toBe(index + 1);
+      expect(changed).not.toBe(before);
+    },
+  );
+
+  it("CATEGORIES_RECEIVED hands over the new list even when it equals the held one", () => {
+    const before = [
+      { _id: "drinks", isVisible: true, children: [{ _id: "beer", isVisible: true }] },
+    ];
+    const fresh = structuredClone(before);
+    const after = reduce("categories", before, actions.setCategories(fresh));
+    expect(after).toBe(fresh);
+    expect(after).not.toBe(before);
+  });
+});

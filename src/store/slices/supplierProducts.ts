@@ -3,7 +3,7 @@ import { setActiveArticleIndex } from "../actions/article";
 import { setSupplierProducts } from "../actions/products";
 import { reducerBuilder } from "../builders";
 
-import { frozenDefault, listField } from "./handlers";
+import { frozenDefault, listField, sameListOr } from "./handlers";
 import { activeArticleHandler, filterProducts } from "./products";
 
 export const defaultSupplierProducts: Product[] = frozenDefault([]);
@@ -11,7 +11,7 @@ export const defaultSupplierProducts: Product[] = frozenDefault([]);
 export const supplierProducts = reducerBuilder<Product[]>(defaultSupplierProducts)
   .matchAction(setSupplierProducts, (state, action) => {
     const list = listField<unknown>(action, "products");
-    return list ? filterProducts(list) : state;
+    return list ? sameListOr(state, filterProducts(list)) : state;
   })
   .matchAction(setActiveArticleIndex, activeArticleHandler(true))
   .finish();

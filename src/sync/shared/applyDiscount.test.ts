@@ -79,3 +79,17 @@ describe("applyDiscount", () => {
     expect(state.products[0]?.articles?.[0]?.discountPrice).toBe(700);
   });
 });
+
+describe("applyDiscount over lists it already priced", () => {
+  it.each([
+    ["a guest", undefined],
+    ["an active member", member(true)],
+  ])("leaves the store's events and products the same objects for %s", async (_name, profile) => {
+    await applyWith(profile, [CLUB_BENEFIT]);
+    const { events, products } = h.getState();
+    h.run(applyDiscount);
+    await h.settle();
+    expect(h.getState().events).toBe(events);
+    expect(h.getState().products).toBe(products);
+  });
+});
