@@ -1,4 +1,4 @@
-import { messageFromNotification } from "./index";
+import { messageFromNotification } from "./index.native";
 
 describe("messageFromNotification", () => {
   it("reads the title, body, data and identifier", () => {
