@@ -1,37 +1,38 @@
-import { getLocales } from "expo-localization";
-
+/**
+ * The browser's preferred languages. They are read once, on first use, and
+ * kept: the text object asks once per start and the answer does not change.
+ */
 import { adapterSlot } from "../adapterSlot";
 
-export interface LocalizationAdapter {
-  /** Language codes of the device's preferred locales, most preferred first; may be empty. */
-  preferredLanguages(): string[];
+import type { LocalizationAdapter } from "./shared";
+import { browserLanguageTags, languagesOfTags } from "./web";
+
+export * from "./shared";
+
+let read: string[] | null = null;
+
+function readBrowserLanguages(): string[] {
+  try {
+    const nav = typeof navigator === "undefined" ? undefined : navigator;
+    return languagesOfTags(
+      browserLanguageTags(nav, () => Intl.DateTimeFormat().resolvedOptions().locale),
+    );
+  } catch {
+    // A browser that cannot report its languages is treated as reporting none.
+    return [];
+  }
 }
 
-/** The language code of a locale; its tag's first part when the platform gives no code. */
-export function languageOfLocale(locale: {
-  languageCode?: string | null;
-  languageTag?: string | null;
-}): string {
-  const code = locale.languageCode ?? locale.languageTag?.split(/[-_]/)[0] ?? "";
-  return code.trim().toLowerCase();
-}
-
-const deviceLocalizationAdapter: LocalizationAdapter = {
+const browserLocalizationAdapter: LocalizationAdapter = {
   preferredLanguages() {
-    try {
-      return getLocales()
-        .map(languageOfLocale)
-        .filter((code) => code.length > 0);
-    } catch {
-      // A device that cannot report its locales is treated as reporting none.
-      return [];
-    }
+    read ??= readBrowserLanguages();
+    return [...read];
   },
 };
 
-const slot = adapterSlot<LocalizationAdapter>(deviceLocalizationAdapter);
+const slot = adapterSlot<LocalizationAdapter>(browserLocalizationAdapter);
 
 export const getLocalizationAdapter = slot.get;
 
-/** Tests install a fake here; `null` restores the device's locales. */
+/** Tests install a fake here; `null` restores the browser's languages. */
 export const setLocalizationAdapter = slot.set;

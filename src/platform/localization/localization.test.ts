@@ -1,4 +1,5 @@
 import { installFakeLocalization } from "./fake";
+import { browserLanguageTags, languagesOfTags } from "./web";
 
 import { getLocalizationAdapter, languageOfLocale, setLocalizationAdapter } from "./index";
 
@@ -32,5 +33,22 @@ describe("adapter injection", () => {
     expect(getLocalizationAdapter().preferredLanguages()).toEqual([]);
     setLocalizationAdapter(null);
     expect(getLocalizationAdapter()).toBe(device);
+  });
+});
+
+describe("browser languages", () => {
+  const noFormatter = () => undefined;
+
+  it.each([
+    ["the language list first", { languages: ["fi-FI", "en-GB"], language: "sv" }, ["fi", "en"]],
+    ["the single language without a list", { languages: [], language: "FI-fi" }, ["fi"]],
+    ["the formatter's locale without either", {}, ["sv"]],
+    ["a tag without a language part as English", { languages: ["-x"] }, ["en"]],
+  ])("reads %s", (_name, nav, expected) => {
+    expect(languagesOfTags(browserLanguageTags(nav, () => "sv-FI"))).toEqual(expected);
+  });
+
+  it("gives none when the browser names nothing", () => {
+    expect(languagesOfTags(browserLanguageTags(undefined, noFormatter))).toEqual([]);
   });
 });
