@@ -1,6 +1,6 @@
 import type { Middleware, Reducer, ReducersMapObject, Store } from "redux";
 import { applyMiddleware, combineReducers, legacy_createStore } from "redux";
-import { createLogger } from "redux-logger";
+import type * as ReduxLogger from "redux-logger";
 import type { Saga } from "redux-saga";
 import createSagaMiddleware from "redux-saga";
 
@@ -25,6 +25,25 @@ export function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== "undefined" ? __DEV__ : process.env.NODE_ENV !== "production";
 }
 
+/**
+ * The action logger, blanking secrets. The logger package is required inside
+ * a branch that release bundles drop at build time (their NODE_ENV is fixed
+ * to "production"), so they carry none of it.
+ */
+function createActionLogger(logger: Pick<Console, "log">): Middleware | null {
+  if (process.env.NODE_ENV !== "production") {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createLogger } = require("redux-logger") as typeof ReduxLogger;
+    return createLogger({
+      collapsed: true,
+      logger,
+      actionTransformer: redactAction,
+      stateTransformer: redact,
+    }) as Middleware;
+  }
+  return null;
+}
+
 /** The middlewares in their fixed order: action logger (development only), awaiter, saga runner. */
 export function buildMiddlewares(
   development: boolean,
@@ -33,14 +52,8 @@ export function buildMiddlewares(
 ): Middleware[] {
   const list: Middleware[] = [];
   if (development) {
-    list.push(
-      createLogger({
-        collapsed: true,
-        logger: logger ?? console,
-        actionTransformer: redactAction,
-        stateTransformer: redact,
-      }) as Middleware,
-    );
+    const actionLogger = createActionLogger(logger ?? console);
+    if (actionLogger) list.push(actionLogger);
   }
   list.push(actionAwaiterMiddleware, sagaMiddleware);
   return list;
@@ -52,7 +65,8 @@ export function createAppStore<S>(options: CreateStoreOptions<S>): Store<S> & {
   const development = options.development ?? isDevelopmentBuild();
   const sagaMiddleware = createSagaMiddleware({ context: options.context ?? {} });
   const middlewares = buildMiddlewares(development, sagaMiddleware, options.logger);
-  const names = [...(development ? ["logger"] : []), "awaiter", "saga"];
+  const logged = middlewares.length > 2;
+  const names = [...(logged ? ["logger"] : []), "awaiter", "saga"];
   const rootReducer = combineReducers(options.reducers) as unknown as Reducer<S>;
   const store = legacy_createStore(
     rootReducer,
