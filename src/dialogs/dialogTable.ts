@@ -4,15 +4,30 @@
  */
 import type { ComponentType } from "react";
 
-import { SmartArticleModal } from "./ArticleModal";
-import { SmartClaimTicketModal } from "./ClaimTicketModal";
-import { SmartCodeDiscountModal } from "./CodeDiscountModal";
-import { SmartJoinSubscriptionModal } from "./JoinSubscriptionModal";
-import { SmartProductModal } from "./ProductModal";
-import { SmartStreamOndemandModal } from "./StreamOndemandModal";
-import { SmartTableModal } from "./TableModal";
-import { SmartTermsModal } from "./TermsModal";
-import { SmartTicketModal } from "./TicketModal";
+import { lazyDialog } from "../components/lazyScreen";
+
+// Each dialog's code loads when the dialog layer first draws it.
+const SmartArticleModal = lazyDialog(() => import("./ArticleModal"), "SmartArticleModal");
+const SmartClaimTicketModal = lazyDialog(
+  () => import("./ClaimTicketModal"),
+  "SmartClaimTicketModal",
+);
+const SmartCodeDiscountModal = lazyDialog(
+  () => import("./CodeDiscountModal"),
+  "SmartCodeDiscountModal",
+);
+const SmartJoinSubscriptionModal = lazyDialog(
+  () => import("./JoinSubscriptionModal"),
+  "SmartJoinSubscriptionModal",
+);
+const SmartProductModal = lazyDialog(() => import("./ProductModal"), "SmartProductModal");
+const SmartStreamOndemandModal = lazyDialog(
+  () => import("./StreamOndemandModal"),
+  "SmartStreamOndemandModal",
+);
+const SmartTableModal = lazyDialog(() => import("./TableModal"), "SmartTableModal");
+const SmartTermsModal = lazyDialog(() => import("./TermsModal"), "SmartTermsModal");
+const SmartTicketModal = lazyDialog(() => import("./TicketModal"), "SmartTicketModal");
 
 export interface ModalDialog {
   name: string;

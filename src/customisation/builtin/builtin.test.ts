@@ -225,9 +225,9 @@ describe("texts", () => {
   ];
   const supplementary = Object.keys(supplementaryTexts.en);
 
-  it("holds the whole vocabulary: 378 English keys and 375 Finnish ones, plus the supplementary texts", () => {
-    expect(Object.keys(en)).toHaveLength(378 + supplementary.length);
-    expect(Object.keys(fi)).toHaveLength(375 + supplementary.length);
+  it("holds the whole vocabulary: 379 English keys and 376 Finnish ones, plus the supplementary texts", () => {
+    expect(Object.keys(en)).toHaveLength(379 + supplementary.length);
+    expect(Object.keys(fi)).toHaveLength(376 + supplementary.length);
   });
 
   it("gives Finnish the same keys as English except the three doorman camera keys", () => {

@@ -16,6 +16,7 @@ export const navigationTexts = textGroup(
     tab_search: "Search",
     tab_events_upcoming: "Upcoming",
     tab_events_ondemand: "On-demand",
+    screen_load_retry: "Try again",
     club_ask: "Which club are you going to?",
   },
   {
@@ -32,6 +33,7 @@ export const navigationTexts = textGroup(
     tab_search: "Haku",
     tab_events_upcoming: "Tulevat",
     tab_events_ondemand: "Tallenteet",
+    screen_load_retry: "Yritä uudelleen",
     club_ask: "Mihin klubiin olet menossa?",
   },
 );

@@ -57,7 +57,7 @@ describe("feature text groups", () => {
       expect(featureTexts.fi).toMatchObject(group.fi);
     }
     expect(Object.keys(textGroups)).toHaveLength(21);
-    expect(Object.keys(featureTexts.en)).toHaveLength(323);
+    expect(Object.keys(featureTexts.en)).toHaveLength(324);
   });
 });
 

@@ -1,10 +1,13 @@
 /** Routes of the shell's own screens: loading, venue picker, web page and PDF viewers. */
+import { lazyScreen } from "../../components/lazyScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
+// Start-up shows these two, so they stay in the entry bundle.
 import { SmartCompanyList } from "./CompanyList";
 import { SmartLoading } from "./LoadingView";
-import { SmartReceiptView } from "./ReceiptView";
-import { WebViewElement } from "./WebViewElement";
+
+const WebViewElement = lazyScreen(() => import("./WebViewElement"), "WebViewElement");
+const SmartReceiptView = lazyScreen(() => import("./ReceiptView"), "SmartReceiptView");
 
 /** Screens reached from several places. */
 export const startCommonRoutes: RouteTable = {

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+import { Platform, Text } from "react-native";
+
+import { strings } from "../customisation/strings";
+
+import { lazyDialog, lazyScreen } from "./lazyScreen";
+
+function Greeting({ name }: { name: string }): React.JSX.Element {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A module load that fails the first `failures` times, then gives `{ Greeting }`. */
+function flakyLoad(failures: number) {
+  let calls = 0;
+  const load = jest.fn(() => {
+    calls += 1;
+    return calls <= failures
+      ? Promise.reject(new Error("chunk missing"))
+      : Promise.resolve({ Greeting } as Record<string, unknown>);
+  });
+  return load;
+}
+
+beforeAll(() => {
+  strings.setContent({ en: { screen_load_retry: "Try again" }, fi: {} });
+});
+
+afterAll(() => {
+  strings.setContent({ en: {}, fi: {} });
+});
+
+describe("on the web", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, "OS", "web");
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it("loads the code on first render and then shows the screen", async () => {
+    const load = flakyLoad(0);
+    const Lazy = lazyScreen<{ name: string }>(load, "Greeting");
+    expect(load).not.toHaveBeenCalled();
+    render(<Lazy name="Ada" />);
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the empty frame with a retry when the code fails to load once", async () => {
+    const load = flakyLoad(1);
+    const Lazy = lazyScreen<{ name: string }>(load, "Greeting");
+    render(<Lazy name="Ada" />);
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    expect(screen.queryByText("Hello Ada")).toBeNull();
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("treats a module without the named component as a failed load", async () => {
+    const Lazy = lazyScreen<{ name: string }>(() => Promise.resolve({}), "Greeting");
+    render(<Lazy name="Ada" />);
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
+  });
+
+  it("draws nothing for a dialog whose code fails to load", async () => {
+    const load = flakyLoad(1);
+    const Lazy = lazyDialog(load, "Greeting");
+    render(<Lazy />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe("on the phones", () => {
+  it("starts the load at once, so a later render shows the screen without waiting", async () => {
+    const load = flakyLoad(0);
+    const Lazy = lazyScreen<{ name: string }>(load, "Greeting");
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText("Hello Ada")).toBeTruthy();
+  });
+});
