@@ -1,26 +1,34 @@
 /**
- * Web start-up: the gzip size of the exported web bundle, and, in Chromium with the CPU slowed
- * down four times (a mid-range phone's pace), the time from navigation to the end of the
- * bundle's evaluation and to the first app screen, with their ratio. Prints the figures; nothing
- * asserts on them.
+ * Web start-up, against a bare page: the app's web export and a bare react-native-web page (one
+ * text, `bench/bare/`, exported by the same tooling and served the same way) are loaded in turn,
+ * in Chromium with the CPU slowed down four times (a mid-range phone's pace). Prints, as medians,
+ * the time from navigation to the end of the entry script's evaluation and to the first screen
+ * (the bare page's text), the app's figures over the bare page's, and the raw, gzip and brotli
+ * sizes of every script file. Nothing asserts on them.
  *
- * Run: npx tsx bench/webStartup.bench.ts   (builds the web app first when dist/ is missing)
+ * Run: npx tsx bench/webStartup.bench.ts   (builds either export first when it is missing;
+ * BENCH_DIST points at another app export, to compare builds)
  *
- * The build is served by the demo back end on 127.0.0.1, as in the browser tests. Every run
- * opens a fresh browser context, so nothing is cached between runs; a first, uncounted load
- * warms the browser up.
+ * Both are served by the demo back end on 127.0.0.1, as in the browser tests. Every load opens
+ * a fresh browser context, so nothing is cached between loads; a first, uncounted pair warms the
+ * browser up.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from "node:zlib";
 
 import { startDemoServer } from "../demo/server";
 import { launchBrowser } from "../e2e/browser";
 
 const ROOT = path.resolve(__dirname, "..");
-const DIST = path.join(ROOT, "dist");
-const BUNDLE_DIR = path.join(DIST, "_expo", "static", "js", "web");
+const DIST = process.env.BENCH_DIST
+  ? path.resolve(process.env.BENCH_DIST)
+  : path.join(ROOT, "dist");
+const BARE_ROOT = path.join(ROOT, "bench", "bare");
+const BARE_DIST = path.join(ROOT, "dist-bare");
+const BARE_TEXT = "Bare page";
+const BUNDLE_PATH = ["_expo", "static", "js", "web"];
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 /** An uncounted first load warms the browser process up. */
@@ -34,23 +42,52 @@ interface StartupMarks {
   firstScreen?: number;
 }
 
-function ensureBuild(): void {
-  if (existsSync(path.join(DIST, "index.html")) && existsSync(BUNDLE_DIR)) return;
-  console.log("dist/ is missing: building the web app first");
-  const build = spawnSync("npm", ["run", "build:web"], { cwd: ROOT, stdio: "inherit" });
-  if (build.status !== 0) throw new Error("the web build failed");
+function isBuilt(dist: string): boolean {
+  return existsSync(path.join(dist, "index.html")) && existsSync(path.join(dist, ...BUNDLE_PATH));
 }
 
-function bundleSizes(): { files: number; raw: number; gzip: number } {
-  const scripts = readdirSync(BUNDLE_DIR).filter((f) => f.endsWith(".js"));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of scripts) {
-    const content = readFileSync(path.join(BUNDLE_DIR, file));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+function ensureBuilds(): void {
+  if (!isBuilt(DIST)) {
+    console.log(`${DIST} is missing: building the web app first`);
+    const build = spawnSync("npm", ["run", "build:web"], { cwd: ROOT, stdio: "inherit" });
+    if (build.status !== 0) throw new Error("the web build failed");
   }
-  return { files: scripts.length, raw, gzip };
+  if (!isBuilt(BARE_DIST)) {
+    console.log("dist-bare/ is missing: building the bare page first");
+    const expo = path.join(ROOT, "node_modules", ".bin", "expo");
+    const build = spawnSync(expo, ["export", "--platform", "web", "--output-dir", BARE_DIST], {
+      cwd: BARE_ROOT,
+      stdio: "inherit",
+      env: { ...process.env, EXPO_NO_TELEMETRY: "1" },
+    });
+    if (build.status !== 0) throw new Error("the bare page's build failed");
+  }
+}
+
+interface ScriptSize {
+  file: string;
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+/** Every script of an export, the entry bundle first. */
+function scriptSizes(dist: string): ScriptSize[] {
+  const dir = path.join(dist, ...BUNDLE_PATH);
+  const html = readFileSync(path.join(dist, "index.html"), "utf8");
+  const files = readdirSync(dir).filter((f) => f.endsWith(".js"));
+  const isEntry = (file: string) => html.includes(file);
+  return [...files.filter(isEntry), ...files.filter((f) => !isEntry(f)).sort()].map((file) => {
+    const content = readFileSync(path.join(dir, file));
+    return {
+      file: isEntry(file) ? `${file} (entry)` : file,
+      raw: content.length,
+      gzip: gzipSync(content, { level: 9 }).length,
+      brotli: brotliCompressSync(content, {
+        params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 },
+      }).length,
+    };
+  });
 }
 
 /**
@@ -65,7 +102,11 @@ function recordStartupMarks(screenText: string): void {
     "load",
     (event) => {
       const target = event.target as { tagName?: string; src?: string } | null;
-      if (target?.tagName === "SCRIPT" && String(target.src).includes("/_expo/static/js/")) {
+      // The entry bundle; the runtime and shared chunks before it are small.
+      if (
+        target?.tagName === "SCRIPT" &&
+        /\/_expo\/static\/js\/web\/index-/.test(String(target.src))
+      ) {
         marks.scriptEnd ??= performance.now();
       }
     },
@@ -85,63 +126,118 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+interface Target {
+  name: string;
+  url: string;
+  text: string;
+  scriptEnds: number[];
+  firstScreens: number[];
+}
+
+async function loadOnce(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  target: Target,
+): Promise<Required<StartupMarks>> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: "en-US",
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript(recordStartupMarks, target.text);
+    await page.goto(target.url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __startupMarks?: StartupMarks }).__startupMarks?.firstScreen !==
+        undefined,
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    const marks = await page.evaluate(
+      () => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks,
+    );
+    if (marks.scriptEnd === undefined || marks.firstScreen === undefined) {
+      throw new Error(`${target.name}: the page did not report both start-up marks`);
+    }
+    return { scriptEnd: marks.scriptEnd, firstScreen: marks.firstScreen };
+  } finally {
+    await context.close();
+  }
+}
+
+function printSizes(name: string, sizes: ScriptSize[]): void {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(10);
+  console.log(`${name}: ${sizes.length} script file(s)        raw       gzip     brotli`);
+  for (const size of sizes) {
+    console.log(`  ${size.file.padEnd(60)} ${kb(size.raw)} ${kb(size.gzip)} ${kb(size.brotli)}`);
+  }
+  if (sizes.length > 1) {
+    const sum = (key: "raw" | "gzip" | "brotli") => sizes.reduce((n, s) => n + s[key], 0);
+    console.log(
+      `  ${"all files".padEnd(60)} ${kb(sum("raw"))} ${kb(sum("gzip"))} ${kb(sum("brotli"))}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
-  ensureBuild();
-  const sizes = bundleSizes();
-  const server = await startDemoServer({ port: 0, webRoot: DIST });
+  ensureBuilds();
+  const appServer = await startDemoServer({ port: 0, webRoot: DIST });
+  const bareServer = await startDemoServer({ port: 0, webRoot: BARE_DIST });
   const browser = await launchBrowser();
-  const scriptEnds: number[] = [];
-  const firstScreens: number[] = [];
+  const app: Target = {
+    name: "app",
+    url: appServer.url,
+    text: FIRST_SCREEN_TEXT,
+    scriptEnds: [],
+    firstScreens: [],
+  };
+  const bare: Target = {
+    name: "bare page",
+    url: bareServer.url,
+    text: BARE_TEXT,
+    scriptEnds: [],
+    firstScreens: [],
+  };
   try {
     for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: "en-US",
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      await page.addInitScript(recordStartupMarks, FIRST_SCREEN_TEXT);
-      await page.goto(server.url);
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { __startupMarks?: StartupMarks }).__startupMarks?.firstScreen !==
-          undefined,
-        undefined,
-        { timeout: SCREEN_TIMEOUT_MS },
-      );
-      const marks = await page.evaluate(
-        () => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks,
-      );
-      await context.close();
-      if (marks.scriptEnd === undefined || marks.firstScreen === undefined) {
-        throw new Error("the page did not report both start-up marks");
+      // Alternate which goes first, so neither always follows the other.
+      const order = run % 2 === 0 ? [bare, app] : [app, bare];
+      for (const target of order) {
+        const marks = await loadOnce(browser, target);
+        if (run < WARM_UPS) continue;
+        target.scriptEnds.push(marks.scriptEnd);
+        target.firstScreens.push(marks.firstScreen);
       }
-      if (run < WARM_UPS) continue;
-      scriptEnds.push(marks.scriptEnd);
-      firstScreens.push(marks.firstScreen);
     }
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await bareServer.close();
   }
 
-  const scriptEnd = median(scriptEnds);
-  const firstScreen = median(firstScreens);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  printSizes("App", scriptSizes(DIST));
+  printSizes("Bare page", scriptSizes(BARE_DIST));
   console.log(
-    `Web bundle: ${sizes.files} script file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`,
+    `Chromium, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} cold loads each, alternating (ms from navigation):`,
   );
-  console.log(
-    `Chromium, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} cold loads (ms from navigation):`,
-  );
-  console.log(`  end of script evaluation ${scriptEnd.toFixed(0).padStart(7)} ms`);
-  console.log(`  first app screen         ${firstScreen.toFixed(0).padStart(7)} ms`);
-  console.log(`  first screen / script end  x${(firstScreen / scriptEnd).toFixed(2)}`);
-  console.log(
-    `  runs: script end ${scriptEnds.map((v) => v.toFixed(0)).join(", ")}; ` +
-      `first screen ${firstScreens.map((v) => v.toFixed(0)).join(", ")}`,
-  );
+  const ms = (v: number) => `${v.toFixed(0).padStart(7)} ms`;
+  for (const target of [app, bare]) {
+    console.log(
+      `  ${target.name.padEnd(10)} script end ${ms(median(target.scriptEnds))}   first screen ${ms(median(target.firstScreens))}`,
+    );
+  }
+  const ratio = (a: number[], b: number[]) => `x${(median(a) / median(b)).toFixed(2)}`;
+  console.log(`  first screen / bare first paint   ${ratio(app.firstScreens, bare.firstScreens)}`);
+  console.log(`  script end / bare script end      ${ratio(app.scriptEnds, bare.scriptEnds)}`);
+  console.log(`  app first screen / app script end ${ratio(app.firstScreens, app.scriptEnds)}`);
+  for (const target of [app, bare]) {
+    console.log(
+      `  ${target.name} runs: script end ${target.scriptEnds.map((v) => v.toFixed(0)).join(", ")}; ` +
+        `first screen ${target.firstScreens.map((v) => v.toFixed(0)).join(", ")}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {
