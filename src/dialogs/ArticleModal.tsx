@@ -13,9 +13,11 @@ import { getNameObject } from "../model/names";
 import type { Article, Product } from "../model/records";
 import { hideArticleModal, setActiveArticleIndex } from "../store/actions/article";
 import { useStoreSelector } from "../store/builders";
+import {
+  selectArticleModalProducts,
+  selectArticleModalSupplierProducts,
+} from "../store/selectors/hiddenDialogs";
 import { selectArticleModal } from "../store/slices/articleModal";
-import { selectProducts } from "../store/slices/products";
-import { selectSupplierProducts } from "../store/slices/supplierProducts";
 
 import { BaseModal } from "./BaseModal";
 import {
@@ -142,8 +144,8 @@ export class ArticleModal extends React.Component<ArticleModalProps, ArticleModa
 
 export function SmartArticleModal(): React.JSX.Element {
   const { isVisible, productId } = useStoreSelector(selectArticleModal);
-  const products = useStoreSelector(selectProducts);
-  const supplierProducts = useStoreSelector(selectSupplierProducts);
+  const products = useStoreSelector(selectArticleModalProducts);
+  const supplierProducts = useStoreSelector(selectArticleModalSupplierProducts);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

@@ -11,7 +11,7 @@ import type { Cart } from "../model/cart";
 import { isPlainRecord } from "../model/records";
 import { activateDiscount, hideCodeDiscountModal, resetDiscount } from "../store/actions/discounts";
 import { useStoreSelector } from "../store/builders";
-import { selectCart } from "../store/slices/cart";
+import { selectCodeDiscountModalCart } from "../store/selectors/hiddenDialogs";
 import { selectCodeDiscountModalVisible } from "../store/slices/codeDiscountModal";
 import { selectActiveDiscount } from "../store/slices/discount";
 
@@ -85,7 +85,7 @@ export class CodeDiscountModal extends React.Component<CodeDiscountModalProps> {
 
 export function SmartCodeDiscountModal(): React.JSX.Element {
   const isVisible = useStoreSelector(selectCodeDiscountModalVisible);
-  const cart = useStoreSelector(selectCart);
+  const cart = useStoreSelector(selectCodeDiscountModalCart);
   const activeDiscount = useStoreSelector(selectActiveDiscount);
   const dispatch = useDispatch();
   const operations = useMemo(

@@ -20,10 +20,12 @@ import type { Article, Product } from "../model/records";
 import { editCart } from "../store/actions/cart";
 import { hideProductModal } from "../store/actions/products";
 import { useStoreSelector } from "../store/builders";
-import { selectCart } from "../store/slices/cart";
+import {
+  selectProductModalCart,
+  selectProductModalProducts,
+  selectProductModalSupplierProducts,
+} from "../store/selectors/hiddenDialogs";
 import { selectProductModal } from "../store/slices/productModal";
-import { selectProducts } from "../store/slices/products";
-import { selectSupplierProducts } from "../store/slices/supplierProducts";
 
 import { BaseModal } from "./BaseModal";
 import {
@@ -210,9 +212,9 @@ export class ProductModal extends React.Component<ProductModalProps, ProductModa
 
 export function SmartProductModal(): React.JSX.Element {
   const { isVisible, productId, specificsIndex, bundleEdit } = useStoreSelector(selectProductModal);
-  const cart = useStoreSelector(selectCart);
-  const products = useStoreSelector(selectProducts);
-  const supplierProducts = useStoreSelector(selectSupplierProducts);
+  const cart = useStoreSelector(selectProductModalCart);
+  const products = useStoreSelector(selectProductModalProducts);
+  const supplierProducts = useStoreSelector(selectProductModalSupplierProducts);
   const dispatch = useDispatch();
   const operations = useMemo(
     () => ({

@@ -13,8 +13,9 @@ import { getNameObject } from "../model/names";
 import type { OrderPoint } from "../model/records";
 import { hideTableModal, setActiveTable } from "../store/actions/tables";
 import { useStoreSelector } from "../store/builders";
+import { selectTableModalTables } from "../store/selectors/hiddenDialogs";
 import { selectTableModal } from "../store/slices/tableModal";
-import { selectTableIndex, selectTableList } from "../store/slices/tables";
+import { selectTableIndex } from "../store/slices/tables";
 
 import { BaseModal } from "./BaseModal";
 import { INITIAL_SCROLL_HEIGHT, scrollHeightFor } from "./ProductModalLogic";
@@ -110,7 +111,7 @@ export class TableModal extends React.Component<TableModalProps, TableModalState
 
 export function SmartTableModal(): React.JSX.Element {
   const { isVisible } = useStoreSelector(selectTableModal);
-  const tables = useStoreSelector(selectTableList);
+  const tables = useStoreSelector(selectTableModalTables);
   const index = useStoreSelector(selectTableIndex);
   const dispatch = useDispatch();
   const operations = useMemo(

@@ -25,3 +25,5 @@ export default articleModal;
 
 export const selectArticleModal = (state: { articleModal: ArticleModalState }): ArticleModalState =>
   state.articleModal;
+export const selectArticleModalVisible = (state: { articleModal: ArticleModalState }): boolean =>
+  state.articleModal.isVisible;

@@ -35,3 +35,5 @@ export default productModal;
 
 export const selectProductModal = (state: { productModal: ProductModalState }): ProductModalState =>
   state.productModal;
+export const selectProductModalVisible = (state: { productModal: ProductModalState }): boolean =>
+  state.productModal.isVisible;

@@ -17,3 +17,5 @@ export default tableModal;
 
 export const selectTableModal = (state: { tableModal: TableModalState }): TableModalState =>
   state.tableModal;
+export const selectTableModalVisible = (state: { tableModal: TableModalState }): boolean =>
+  state.tableModal.isVisible;
