@@ -9,6 +9,8 @@ import type { Cart } from "../model/cart";
 import { getOrderLinesTotal } from "../model/discounts";
 import { getCurrency } from "../model/money";
 import { isPlainRecord } from "../model/records";
+import { useStoreSelector } from "../store/builders";
+import { selectCart } from "../store/slices/cart";
 
 import { colors } from "./colors";
 import { TextButton } from "./TextButton";
@@ -98,6 +100,14 @@ export const CartBanner = React.memo(function CartBanner({
     </TouchableOpacity>
   );
 });
+
+/** The banner on the store's cart, so that it renders for the cart and not the tab around it. */
+export function SmartCartBanner({
+  purchasePress,
+}: Pick<CartBannerProps, "purchasePress">): React.JSX.Element {
+  const cart = useStoreSelector(selectCart);
+  return <CartBanner cart={cart} purchasePress={purchasePress} />;
+}
 
 const styles = StyleSheet.create({
   bar: { height: 70 },

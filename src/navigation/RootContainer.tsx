@@ -13,10 +13,13 @@ import { getNavigationConfig } from "../customisation/config";
 import { customisationDataSet } from "../store/actions/customisation";
 import { waitForAction } from "../store/awaiter";
 import { useStoreSelector } from "../store/builders";
-import { selectCompanies } from "../store/slices/companies";
+import {
+  selectSelectedCompanyCity,
+  selectSelectedCompanyName,
+} from "../store/selectors/selectedCompany";
 import { selectDefinedSlug } from "../store/slices/navExtra";
 
-import { getCompanyInfo } from "./core/companies";
+import type { CompanyInfo } from "./core/companies";
 import { rootStackScreens, screenComponentFromScreen } from "./stackScreens";
 
 export interface RootContainerProps {
@@ -57,14 +60,15 @@ function useRenderAfterEachInstall(): void {
 
 export function RootContainer({ innerRef }: RootContainerProps): React.JSX.Element | null {
   const definedSlug = useStoreSelector(selectDefinedSlug);
-  const companies = useStoreSelector(selectCompanies);
+  const name = useStoreSelector(selectSelectedCompanyName);
+  const location = useStoreSelector(selectSelectedCompanyCity);
   useRenderAfterEachInstall();
 
   // Without a document (or without its "global" stack) there is nothing to show yet.
   if (!getNavigationConfig("global", "stack")) return null;
   const screens = rootStackScreens(definedSlug);
   if (screens.length === 0) return null;
-  const params = getCompanyInfo(companies, definedSlug);
+  const params: CompanyInfo = { name, location, slug: definedSlug };
 
   return (
     // The app navigates by route name from outside the screens (links, push messages, the

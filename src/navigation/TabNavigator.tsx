@@ -16,24 +16,25 @@ import React, { useCallback, useContext, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
-import { CartBanner } from "../components/CartBanner";
+import { SmartCartBanner } from "../components/CartBanner";
 import { CompanyMiddle, getDefaultHamburgerComponent, Search } from "../components/headers";
 import type { DrawerOpener } from "../components/headers";
 import { getNavigationConfig } from "../customisation/config";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { TabConfig, TabEntry } from "../customisation/types";
-import type { Cart } from "../model/cart";
 import { getBackButtonAdapter } from "../platform/backButton";
 import { setPendingTabNav } from "../store/actions/app";
 import { setDynamicLinkEvent } from "../store/actions/events";
 import { useStoreSelector } from "../store/builders";
 import { selectLinkedEvent } from "../store/selectors/linkedEvent";
-import { selectCart } from "../store/slices/cart";
-import { selectCompanies } from "../store/slices/companies";
+import {
+  selectSelectedCompanyCity,
+  selectSelectedCompanyName,
+} from "../store/selectors/selectedCompany";
+import { selectCartHasLines } from "../store/slices/cart";
 import { selectDefinedSlug, selectPendingNavigation } from "../store/slices/navExtra";
 
-import { getCompanyInfo } from "./core/companies";
 import type { CompanyInfo } from "./core/companies";
 import { getDestinationFromAction, handleBack } from "./core/destinations";
 import type { NavigatorLike } from "./core/destinations";
@@ -65,10 +66,6 @@ export interface TabRootParams {
  * order (a new document) and the tab's route (new parameters) can change.
  */
 const TabContext = React.createContext<{ index: number; route: TabRoute } | null>(null);
-
-function hasOrderLines(cart: Cart): boolean {
-  return Array.isArray(cart?.orderLines) && cart.orderLines.length > 0;
-}
 
 // One wrapped component per screen, so that the first tab's root keeps its identity.
 const firstTabScreens = new WeakMap<React.ComponentType<never>, React.ComponentType<never>>();
@@ -157,14 +154,14 @@ function TabStackScreen({
   route: TabRoute;
 }): React.JSX.Element {
   const slug = useStoreSelector(selectDefinedSlug);
-  const cart = useStoreSelector(selectCart);
-  const companies = useStoreSelector(selectCompanies);
+  const cartHasLines = useStoreSelector(selectCartHasLines);
+  const name = useStoreSelector(selectSelectedCompanyName);
+  const location = useStoreSelector(selectSelectedCompanyCity);
   const tabs = tabEntries(slug);
   const index = tabs.findIndex((tab) => tab.contentRoute === route.name);
   const entry = tabs[index];
   const tabContext = useMemo(() => ({ index, route }), [index, route]);
   // Kept by value, so that a refreshed company list with the same venue leaves the header alone.
-  const { name, location } = getCompanyInfo(companies, slug);
   const company = useMemo<CompanyInfo>(() => ({ name, location, slug }), [name, location, slug]);
   const screenOptions = useMemo(
     () => tabStackOptions(navigation, route, company),
@@ -178,7 +175,7 @@ function TabStackScreen({
   const rootName = tabRootName(route.name);
   const screens = tabStackScreens(slug, route.name, [rootName]);
   const rootParams: TabRootParams = { index, contentRoute: route.name, childRouteProp: route };
-  const showBanner = entry?.showCart === true && hasOrderLines(cart);
+  const showBanner = entry?.showCart === true && cartHasLines;
 
   return (
     <TabContext.Provider value={tabContext}>
@@ -191,7 +188,7 @@ function TabStackScreen({
           />
           {screens.map((screen) => screenComponentFromScreen(TabStack, screen, company))}
         </TabStack.Navigator>
-        {showBanner ? <CartBanner cart={cart} purchasePress={openCart} /> : null}
+        {showBanner ? <SmartCartBanner purchasePress={openCart} /> : null}
       </View>
     </TabContext.Provider>
   );

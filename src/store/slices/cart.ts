@@ -44,3 +44,6 @@ export const cart = reducerBuilder<Cart>(defaultCart)
 export default cart;
 
 export const selectCart = (state: { cart: Cart }): Cart => state.cart;
+/** Whether the cart holds a line; the tabs show the cart banner only then. */
+export const selectCartHasLines = (state: { cart: Cart }): boolean =>
+  Array.isArray(state.cart?.orderLines) && state.cart.orderLines.length > 0;
