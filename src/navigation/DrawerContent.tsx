@@ -16,15 +16,13 @@ import { getImageUrlByName } from "../customisation/lookups";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import type { DrawerScreen } from "../customisation/types";
-import { getSubscriptionsIds } from "../model/memberships";
 import { getNameObject } from "../model/names";
-import type { Membership, Profile } from "../model/records";
-import { isDoorman } from "../model/roles";
 import { doLogout } from "../store/actions/account";
 import { useStoreSelector } from "../store/builders";
+import { selectHeldSubscriptionIds, selectIsDoormanHere } from "../store/selectors/drawerProfile";
 import { selectDefinedSlug } from "../store/slices/navExtra";
 import { selectSubscriptions } from "../store/slices/subscriptions";
-import { selectProfile, selectToken } from "../store/slices/user";
+import { selectToken } from "../store/slices/user";
 
 import { navigateTo } from "./core/navigate";
 import { listOf } from "./routeScreens";
@@ -46,21 +44,6 @@ function text(key: unknown): string {
 
 function iconOf(entry: { iconUrl?: unknown }): string | undefined {
   return typeof entry.iconUrl === "string" ? entry.iconUrl : undefined;
-}
-
-/** The active memberships of the venue's subscriptions, as the menu lists them. */
-function heldMemberships(profile: Profile, slug: string): Membership[] {
-  const ids = getSubscriptionsIds(slug);
-  return listOf(profile?.memberships).filter(
-    (m): m is Membership =>
-      typeof m === "object" &&
-      m !== null &&
-      (m as Membership).isActive === true &&
-      typeof (m as Membership).subscription === "string" &&
-      // An empty id marks a venue without that kind of membership, never a held one.
-      (m as Membership).subscription !== "" &&
-      ids.includes((m as Membership).subscription as string),
-  );
 }
 
 function MenuEntry({ item }: { item: MenuItem }): React.JSX.Element {
@@ -85,7 +68,8 @@ function MenuEntry({ item }: { item: MenuItem }): React.JSX.Element {
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps): React.JSX.Element {
   const slug = useStoreSelector(selectDefinedSlug);
-  const profile = useStoreSelector(selectProfile);
+  const heldSubscriptionIds = useStoreSelector(selectHeldSubscriptionIds);
+  const doorman = useStoreSelector(selectIsDoormanHere);
   const token = useStoreSelector(selectToken);
   const subscriptions = useStoreSelector(selectSubscriptions);
   const dispatch = useDispatch();
@@ -101,8 +85,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps): Reac
   const items: MenuItem[] = [];
   const subscriptionEntry = customEntry("subscription");
   if (subscriptionEntry) {
-    heldMemberships(profile, slug).forEach((membership, index) => {
-      const subscriptionId = membership.subscription as string;
+    heldSubscriptionIds.forEach((subscriptionId, index) => {
       const record = subscriptions.find((s) => s?._id === subscriptionId);
       items.push({
         key: `membership-${index}`,
@@ -122,7 +105,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps): Reac
     });
   });
   const doormanEntry = customEntry("doorman");
-  if (doormanEntry && isDoorman(profile, slug)) {
+  if (doormanEntry && doorman) {
     items.push({
       key: "doorman",
       iconUrl: iconOf(doormanEntry),

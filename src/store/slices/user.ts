@@ -41,3 +41,9 @@ export const selectAcceptedTerms = (state: WithUser): unknown => {
   const profile: unknown = state.user.profile;
   return isPlainRecord(profile) ? profile.acceptedTerms : undefined;
 };
+/** The profile's memberships as stored; the menu lists the active ones of the venue. */
+export const selectProfileMemberships = (state: WithUser): Profile["memberships"] =>
+  state.user.profile?.memberships;
+/** The profile's work places as stored; the menu offers the doorman page from them. */
+export const selectProfileWorkPlaces = (state: WithUser): Profile["workPlaces"] =>
+  state.user.profile?.workPlaces;

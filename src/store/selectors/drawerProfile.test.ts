@@ -1,0 +1,70 @@
+import type { Profile } from "../../model/records";
+import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../../net/constants";
+import { defaultNavExtra } from "../slices/navExtra";
+import type { NavExtraState } from "../slices/navExtra";
+import type { UserState } from "../slices/user";
+
+import { selectHeldSubscriptionIds, selectIsDoormanHere } from "./drawerProfile";
+
+type DrawerState = { user: UserState; navExtra: NavExtraState };
+
+const stateOf = (profile: unknown, slug = "ormavo"): DrawerState => ({
+  user: { token: "t", profile: profile as Profile },
+  navExtra: { ...defaultNavExtra, definedSlug: slug },
+});
+const member = {
+  memberships: [
+    { isActive: true, subscription: SUBSCRIPTION_ID_SV },
+    { isActive: false, subscription: SUBSCRIPTION_ID_ML },
+    { isActive: true, subscription: "elsewhere" },
+    { isActive: true, subscription: SUBSCRIPTION_ID_ML },
+  ],
+  workPlaces: [{ slug: "ormavo", isDoorMan: true }],
+};
+const held = stateOf(member);
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  // The development checks of the memoiser report through console.warn.
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
+
+it.each<[string, DrawerState, string[], boolean]>([
+  ["a member and doorman", held, [SUBSCRIPTION_ID_SV, SUBSCRIPTION_ID_ML], true],
+  ["the same profile at a venue without memberships", stateOf(member, "pelvaro"), [], false],
+  ["nobody signed in", stateOf({}), [], false],
+  ["a profile that is not a record", stateOf(null), [], false],
+  [
+    "an empty subscription id",
+    stateOf({ memberships: [{ isActive: true, subscription: "" }] }, "ormavotre"),
+    [],
+    false,
+  ],
+  [
+    "a doorman of another venue",
+    stateOf({ workPlaces: [{ slug: "pelvaro", isDoorMan: true }] }),
+    [],
+    false,
+  ],
+])("for %s", (_label, state, ids, doorman) => {
+  expect(selectHeldSubscriptionIds(state)).toEqual(ids);
+  expect(selectIsDoormanHere(state)).toBe(doorman);
+});
+
+const refreshed = (): DrawerState => stateOf(JSON.parse(JSON.stringify(member)));
+
+it.each<[string, boolean, (before: DrawerState) => DrawerState]>([
+  ["the same state", true, (before) => before],
+  ["a state where another slice changed", true, (before) => ({ ...before })],
+  ["a refreshed profile with equal content", true, refreshed],
+  ["a membership ended", false, () => stateOf({ memberships: member.memberships.slice(0, 1) })],
+  ["another venue", false, () => stateOf(member, "ormavotre")],
+])("after %s, the ids are the same reference: %s", (_label, same, next) => {
+  const before = refreshed();
+  const first = selectHeldSubscriptionIds(before);
+  expect(selectHeldSubscriptionIds(next(before)) === first).toBe(same);
+});
