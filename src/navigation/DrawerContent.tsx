@@ -19,9 +19,8 @@ import type { DrawerScreen } from "../customisation/types";
 import { getNameObject } from "../model/names";
 import { doLogout } from "../store/actions/account";
 import { useStoreSelector } from "../store/builders";
-import { selectHeldSubscriptionIds, selectIsDoormanHere } from "../store/selectors/drawerProfile";
+import { selectHeldMemberships, selectIsDoormanHere } from "../store/selectors/drawerProfile";
 import { selectDefinedSlug } from "../store/slices/navExtra";
-import { selectSubscriptions } from "../store/slices/subscriptions";
 import { selectToken } from "../store/slices/user";
 
 import { navigateTo } from "./core/navigate";
@@ -68,10 +67,9 @@ function MenuEntry({ item }: { item: MenuItem }): React.JSX.Element {
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps): React.JSX.Element {
   const slug = useStoreSelector(selectDefinedSlug);
-  const heldSubscriptionIds = useStoreSelector(selectHeldSubscriptionIds);
+  const heldMemberships = useStoreSelector(selectHeldMemberships);
   const doorman = useStoreSelector(selectIsDoormanHere);
   const token = useStoreSelector(selectToken);
-  const subscriptions = useStoreSelector(selectSubscriptions);
   const dispatch = useDispatch();
   const theme = getCurrentTheme();
 
@@ -85,8 +83,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps): Reac
   const items: MenuItem[] = [];
   const subscriptionEntry = customEntry("subscription");
   if (subscriptionEntry) {
-    heldSubscriptionIds.forEach((subscriptionId, index) => {
-      const record = subscriptions.find((s) => s?._id === subscriptionId);
+    heldMemberships.forEach(({ subscriptionId, record }, index) => {
       items.push({
         key: `membership-${index}`,
         iconUrl: iconOf(subscriptionEntry),

@@ -17,6 +17,7 @@ import type { Company, Profile } from "../model/records";
 import { setCompanies, setHeaderText, setSlug } from "../store/actions/app";
 import { addEventToCart } from "../store/actions/cart";
 import { setProfile } from "../store/actions/profile";
+import { setSubscriptions } from "../store/actions/subscriptions";
 import type { Action } from "../store/builders";
 
 const ORMAVO: Company = {
@@ -68,6 +69,10 @@ it.each<[string, (shell: RenderedShell) => Action<unknown>]>([
   [
     "a profile refreshed with equal content",
     () => setProfile(JSON.parse(JSON.stringify(PROFILE)) as Profile),
+  ],
+  [
+    "a subscription list refreshed while no membership of the venue is held",
+    () => setSubscriptions([{ _id: "sub1" }]),
   ],
 ])("leaves the shell's containers alone for %s", (_name, make) => {
   const shell = openTabs();

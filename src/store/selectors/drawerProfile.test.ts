@@ -1,16 +1,22 @@
-import type { Profile } from "../../model/records";
+import type { Profile, Subscription } from "../../model/records";
 import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../../net/constants";
 import { defaultNavExtra } from "../slices/navExtra";
 import type { NavExtraState } from "../slices/navExtra";
 import type { UserState } from "../slices/user";
 
-import { selectHeldSubscriptionIds, selectIsDoormanHere } from "./drawerProfile";
+import {
+  selectHeldMemberships,
+  selectHeldSubscriptionIds,
+  selectIsDoormanHere,
+} from "./drawerProfile";
 
-type DrawerState = { user: UserState; navExtra: NavExtraState };
+type DrawerState = { user: UserState; navExtra: NavExtraState; subscriptions: Subscription[] };
 
-const stateOf = (profile: unknown, slug = "ormavo"): DrawerState => ({
+const ml: Subscription = { _id: SUBSCRIPTION_ID_ML, names: [{ language: "en", value: "ML" }] };
+const stateOf = (profile: unknown, slug = "ormavo", subscriptions = [ml]): DrawerState => ({
   user: { token: "t", profile: profile as Profile },
   navExtra: { ...defaultNavExtra, definedSlug: slug },
+  subscriptions,
 });
 const member = {
   memberships: [
@@ -67,4 +73,36 @@ it.each<[string, boolean, (before: DrawerState) => DrawerState]>([
   const before = refreshed();
   const first = selectHeldSubscriptionIds(before);
   expect(selectHeldSubscriptionIds(next(before)) === first).toBe(same);
+});
+
+it("joins each held membership to its subscription record, when loaded", () => {
+  expect(selectHeldMemberships(held)).toEqual([
+    { subscriptionId: SUBSCRIPTION_ID_SV, record: undefined },
+    { subscriptionId: SUBSCRIPTION_ID_ML, record: ml },
+  ]);
+});
+
+it.each<[string, boolean, () => DrawerState, (before: DrawerState) => DrawerState]>([
+  [
+    "a subscription list holding the same records",
+    true,
+    refreshed,
+    (before) => ({ ...before, subscriptions: [ml] }),
+  ],
+  [
+    "a new list while no membership is held",
+    true,
+    () => stateOf({}),
+    (before) => ({ ...before, subscriptions: [{ ...ml }] }),
+  ],
+  [
+    "a refreshed held record",
+    false,
+    refreshed,
+    (before) => ({ ...before, subscriptions: [{ ...ml }] }),
+  ],
+])("after %s, the held memberships are the same reference: %s", (_label, same, make, next) => {
+  const before = make();
+  const first = selectHeldMemberships(before);
+  expect(selectHeldMemberships(next(before)) === first).toBe(same);
 });

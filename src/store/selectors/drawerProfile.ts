@@ -1,14 +1,16 @@
 /**
- * What the side menu draws from the profile: the subscriptions of the venue's memberships
- * the user holds, and whether the user is a doorman there. A refreshed profile with the same
- * content gives the same values, so the menu does not render for it.
+ * What the side menu draws from the profile: the venue's memberships the user holds, with
+ * their subscription records, and whether the user is a doorman there. A refreshed profile
+ * with the same content, or a subscription list whose held records stay, gives the same
+ * values, so the menu does not render for it.
  */
 import { createSelector } from "reselect";
 
 import { getSubscriptionsIds } from "../../model/memberships";
-import type { Membership } from "../../model/records";
+import type { Membership, Subscription } from "../../model/records";
 import { isDoorman } from "../../model/roles";
 import { selectDefinedSlug } from "../slices/navExtra";
+import { selectSubscriptions } from "../slices/subscriptions";
 import { selectProfileMemberships, selectProfileWorkPlaces } from "../slices/user";
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
@@ -39,6 +41,32 @@ export const selectHeldSubscriptionIds = createSelector(
     return list.filter((m) => isHeld(m, ids)).map((m) => (m as Membership).subscription as string);
   },
   { memoizeOptions: { resultEqualityCheck: sameTexts } },
+);
+
+/** A held membership as the menu lists it: its subscription's id and record (when loaded). */
+export interface HeldMembership {
+  subscriptionId: string;
+  record: Subscription | undefined;
+}
+
+function sameMemberships(a: readonly HeldMembership[], b: readonly HeldMembership[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((m, i) => m.subscriptionId === b[i]?.subscriptionId && m.record === b[i]?.record)
+  );
+}
+
+/** The held memberships, each with the first subscription record of its id. */
+export const selectHeldMemberships = createSelector(
+  [selectHeldSubscriptionIds, selectSubscriptions],
+  (ids, subscriptions): HeldMembership[] =>
+    ids.map((subscriptionId) => ({
+      subscriptionId,
+      record: Array.isArray(subscriptions)
+        ? subscriptions.find((s) => s?._id === subscriptionId)
+        : undefined,
+    })),
+  { memoizeOptions: { resultEqualityCheck: sameMemberships } },
 );
 
 /** Whether the user checks tickets at the door of the selected venue. */
