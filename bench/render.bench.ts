@@ -40,14 +40,21 @@ import { installFakeStorageBackend } from "../src/platform/storage/fake";
 import {
   addNotification,
   setCompanies,
+  setActiveTab,
   setHeaderText,
   setLoading,
+  setRefreshing,
+  setSearchStatus,
   setSlug,
 } from "../src/store/actions/app";
 import { addEventToCart } from "../src/store/actions/cart";
 import { setEvents } from "../src/store/actions/events";
-import { setProducts } from "../src/store/actions/products";
+import { setProducts, setSupplierProducts } from "../src/store/actions/products";
 import { setProfile } from "../src/store/actions/profile";
+import { setSubscriptions } from "../src/store/actions/subscriptions";
+import { setTables } from "../src/store/actions/tables";
+import { setTickets } from "../src/store/actions/tickets";
+import { addBadge } from "../src/store/actions/wallet";
 import type { Action } from "../src/store/builders";
 import { renderCounts, resetRenderCounts } from "../test/renderCounter";
 import { createTestStore } from "../test/storeHarness";
@@ -157,13 +164,21 @@ it("prints the commits per shell component for each action", async () => {
     ["companies refresh, equal content", () => setCompanies([{ ...COMPANY }])],
     [
       "profile refresh, equal content",
-      () => setProfile({ ...PROFILE, memberships: [], workPlaces: [] }),
+      () => setProfile(JSON.parse(JSON.stringify(PROFILE)) as Profile),
     ],
     ["events refresh", () => setEvents([])],
     [
       "notification",
       () => addNotification({ title: "Doors open", message: "Welcome", data: {} } as never),
     ],
+    ["supplier products refresh", () => setSupplierProducts([product(3)])],
+    ["tables refresh", () => setTables([{ _id: "t1", names: names("Table 1") }])],
+    ["tickets refresh", () => setTickets([])],
+    ["new wallet badge", () => addBadge({ name: "NewTicket", count: 1 })],
+    ["refreshing on", () => setRefreshing(true)],
+    ["active tab", () => setActiveTab("drinks")],
+    ["search status", () => setSearchStatus("SEARCHING_EVENTS")],
+    ["subscriptions refresh", () => setSubscriptions([])],
     ["loading on", () => setLoading(true)],
     ["loading off", () => setLoading(false)],
   ];
