@@ -2,9 +2,9 @@
  * Mounts the app as it runs (the App root with its layers: the root container with the drawer
  * and the tabs, the dialog layer, the error and busy managers) on the real store with the
  * built-in document and the platform fakes, opens the first tab with a cart line, then
- * dispatches actions that none of the shell components reads (or, for the last rows, reads
- * only one of them), and prints, per action, the commits in which each shell component
- * rendered. Figures only.
+ * dispatches actions that no shell component reads, besides a cart change (read by the cart
+ * banner alone) and the busy toggles (read by the busy overlay alone), and prints, per
+ * action, the commits in which each shell component rendered. Figures only.
  *
  * Run: npm run bench -- render   (or: npx jest -c bench/jest.render.config.mjs)
  *
