@@ -1,3 +1,4 @@
+import { failOnMemoiserWarnings } from "../../../test/memoiserChecks";
 import type { Profile, Subscription } from "../../model/records";
 import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../../net/constants";
 import { defaultNavExtra } from "../slices/navExtra";
@@ -29,15 +30,7 @@ const member = {
 };
 const held = stateOf(member);
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  // The development checks of the memoiser report through console.warn.
-  expect(warn).not.toHaveBeenCalled();
-  warn.mockRestore();
-});
+failOnMemoiserWarnings();
 
 it.each<[string, DrawerState, string[], boolean]>([
   ["a member and doorman", held, [SUBSCRIPTION_ID_SV, SUBSCRIPTION_ID_ML], true],

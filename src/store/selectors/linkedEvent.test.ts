@@ -1,3 +1,4 @@
+import { failOnMemoiserWarnings } from "../../../test/memoiserChecks";
 import type { Event } from "../../model/records";
 import type { DynamicLinkState } from "../slices/dynamicLink";
 
@@ -10,15 +11,7 @@ const other = { _id: "e2", name: "Other" } as Event;
 const events = [other, gig];
 const waiting: LinkState = { dynamicLink: { eventId: "e1" }, events };
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  // The development checks of the memoiser report through console.warn.
-  expect(warn).not.toHaveBeenCalled();
-  warn.mockRestore();
-});
+failOnMemoiserWarnings();
 
 it.each<[string, LinkState, Event | undefined]>([
   ["the waited-for record", waiting, gig],

@@ -1,3 +1,4 @@
+import { failOnMemoiserWarnings } from "../../../test/memoiserChecks";
 import type { Company } from "../../model/records";
 import { defaultNavExtra } from "../slices/navExtra";
 import type { NavExtraState } from "../slices/navExtra";
@@ -16,15 +17,7 @@ const stateOf = (slug: string, companies: unknown): CompanyState =>
   ({ navExtra: { ...defaultNavExtra, definedSlug: slug }, companies }) as CompanyState;
 const selected = stateOf("ormavo", [pelvaro, ormavo]);
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  // The development checks of the memoiser report through console.warn.
-  expect(warn).not.toHaveBeenCalled();
-  warn.mockRestore();
-});
+failOnMemoiserWarnings();
 
 it.each<[string, CompanyState, string, string]>([
   ["the selected company's name and city", selected, "Ormavo", "Helsinki"],
