@@ -16,6 +16,7 @@
 import type { Cart, OrderLine } from "../src/model/cart";
 import type { CategoryNode, DiscountCode, Event, Product } from "../src/model/records";
 
+import { benchEvents, benchProducts, benchUnit, names } from "./catalogue";
 import {
   createRootWorkerStore,
   installNodeStandIns,
@@ -27,37 +28,15 @@ actAsReleaseBuild();
 installNodeStandIns();
 
 const PRODUCT_COUNTS = [1000, 10000] as const;
-const ARTICLES_PER_PRODUCT = 3;
 
 async function main(): Promise<void> {
   const cartModel = await import("../src/model/cart");
   const { getOrderLinesTotal } = await import("../src/model/discounts");
   const { getParsedCart } = await import("../src/model/parsedCart");
 
-  const names = (value: string) => [{ language: "en", value }];
-
   function catalogue(productCount: number): { products: Product[]; events: Event[] } {
-    const products: Product[] = Array.from({ length: productCount }, (_, p) => ({
-      _id: `p${p}`,
-      names: names(`Product ${p}`),
-      articles: Array.from({ length: ARTICLES_PER_PRODUCT }, (__, a) => ({
-        _id: `a${p}-${a}`,
-        names: names(`Article ${a}`),
-        price: 500 + a * 100,
-        discountPrice: 450 + a * 100,
-      })),
-    }));
     // Events grow with the catalogue so that the series lookup is measured at both sizes too.
-    const events: Event[] = Array.from({ length: productCount / 10 }, (_, e) => ({
-      _id: `e${e}`,
-      names: names(`Event ${e}`),
-      ticketSeries: [0, 1, 2].map((s) => ({
-        _id: `s${e}-${s}`,
-        names: names(`Series ${s}`),
-        ticketPrice: 2000 + s * 500,
-      })),
-    }));
-    return { products, events };
+    return { products: benchProducts(productCount), events: benchEvents(productCount / 10) };
   }
 
   /** 9 tickets in 3 lines and 90 units in 30 lines, spread to the far end of the catalogue. */
@@ -141,8 +120,6 @@ const CATEGORY_CHILDREN = 10;
 async function storeOperations(): Promise<void> {
   const actions = await import("../src/store/actions");
   const { DEFAULT_CART } = await import("../src/model/cart");
-  const names = (value: string) => [{ language: "en", value }];
-
   const categories: CategoryNode[] = Array.from({ length: CATEGORY_PARENTS }, (_, c) => ({
     _id: `top${c}`,
     names: names(`Top ${c}`),
@@ -154,37 +131,8 @@ async function storeOperations(): Promise<void> {
     })),
   }));
   const categoryCount = CATEGORY_PARENTS * CATEGORY_CHILDREN;
-  const events: Event[] = Array.from({ length: STORE_EVENT_COUNT }, (_, e) => ({
-    _id: `e${e}`,
-    names: names(`Event ${e}`),
-    isVisible: true,
-    ticketSeries: [0, 1, 2].map((s) => ({
-      _id: `s${e}-${s}`,
-      names: names(`Series ${s}`),
-      ticketPrice: 2000 + s * 500,
-    })),
-  }));
-  const productsOf = (count: number): Product[] =>
-    Array.from({ length: count }, (_, p) => ({
-      _id: `p${p}`,
-      names: names(`Product ${p}`),
-      isVisible: true,
-      category: { _id: `c${p % categoryCount}`, names: names(`Category ${p % categoryCount}`) },
-      articles: Array.from({ length: ARTICLES_PER_PRODUCT }, (__, a) => ({
-        _id: `a${p}-${a}`,
-        names: names(`Article ${a}`),
-        price: 500 + a * 100,
-        discountPrice: 450 + a * 100,
-      })),
-    }));
-  const unit = (p: number, a: number) => ({
-    articleId: `a${p}-${a}`,
-    articleName: `Article ${a}`,
-    articlePrice: 450 + a * 100,
-    isDiscounted: true,
-    notes: "",
-    origPrice: 500 + a * 100,
-  });
+  const events = benchEvents(STORE_EVENT_COUNT);
+  const productsOf = (count: number): Product[] => benchProducts(count, categoryCount);
   /** One line in ten holds two tickets; the others two units of a product, spread over it. */
   const cartOf = (lineCount: number, productCount: number): Cart => {
     const orderLines: OrderLine[] = [];
@@ -193,7 +141,7 @@ async function storeOperations(): Promise<void> {
         orderLines.push({ ticketSeries: `s${line}-${line % 3}`, ticketPrice: 2000, count: 2 });
       } else {
         const p = Math.floor((line * productCount) / lineCount);
-        orderLines.push({ product: `p${p}`, specifics: [unit(p, line % 3), unit(p, 0)] });
+        orderLines.push({ product: `p${p}`, specifics: [benchUnit(p, line % 3), benchUnit(p, 0)] });
       }
     }
     return { ...DEFAULT_CART, orderLines };
@@ -228,7 +176,7 @@ async function storeOperations(): Promise<void> {
       const p = Number(productID.slice(1));
       const runs: Record<Operation, () => void> = {
         add: () =>
-          store.dispatch(actions.addProductToCart({ productID, cart, specifics: unit(p, 2) })),
+          store.dispatch(actions.addProductToCart({ productID, cart, specifics: benchUnit(p, 2) })),
         remove: () => store.dispatch(actions.removeProductFromCart({ productID, cart, index: 0 })),
         edit: (() => {
           let flip = false;

@@ -11,10 +11,10 @@
  * device; plain Node gets stand-ins for those modules before the store is loaded.
  */
 // Types only: erased, so the store itself loads after the stand-ins below.
-import type { Cart, OrderLine, OrderLineSpecific } from "../src/model/cart";
-import type { Event, Product } from "../src/model/records";
+import type { Cart, OrderLine } from "../src/model/cart";
 import type { Action } from "../src/store/builders";
 
+import { ARTICLES_PER_PRODUCT, benchEvents, benchProducts, benchUnit } from "./catalogue";
 import {
   createBareStore,
   createRootWorkerStore,
@@ -28,47 +28,15 @@ installNodeStandIns();
 
 const EVENT_COUNT = 2000;
 const PRODUCT_COUNT = 10000;
-const ARTICLES_PER_PRODUCT = 3;
 
 async function main(): Promise<void> {
   const { appReducers } = await import("../src/store/rootReducer");
   const actions = await import("../src/store/actions");
   const { DEFAULT_CART } = await import("../src/model/cart");
 
-  const names = (value: string) => [{ language: "en", value }];
+  const events = benchEvents(EVENT_COUNT);
+  const products = benchProducts(PRODUCT_COUNT, 40);
 
-  const events: Event[] = Array.from({ length: EVENT_COUNT }, (_, e) => ({
-    _id: `e${e}`,
-    names: names(`Event ${e}`),
-    isVisible: true,
-    startDate: "2027-03-01T18:00:00.000Z",
-    ticketSeries: [0, 1, 2].map((s) => ({
-      _id: `s${e}-${s}`,
-      names: names(`Series ${s}`),
-      ticketPrice: 2000 + s * 500,
-    })),
-  }));
-  const products: Product[] = Array.from({ length: PRODUCT_COUNT }, (_, p) => ({
-    _id: `p${p}`,
-    names: names(`Product ${p}`),
-    isVisible: true,
-    category: { _id: `c${p % 40}` },
-    articles: Array.from({ length: ARTICLES_PER_PRODUCT }, (__, a) => ({
-      _id: `a${p}-${a}`,
-      names: names(`Article ${a}`),
-      price: 500 + a * 100,
-      discountPrice: 450 + a * 100,
-    })),
-  }));
-
-  const unit = (p: number, a: number): OrderLineSpecific => ({
-    articleId: `a${p}-${a}`,
-    articleName: `Article ${a}`,
-    articlePrice: 450 + a * 100,
-    isDiscounted: true,
-    notes: "",
-    origPrice: 500 + a * 100,
-  });
   /** 9 tickets in 3 lines and 89 units in 30 lines: the next addition makes 99 units. */
   const orderLines: OrderLine[] = [0, 1, 2].map((i) => ({
     ticketSeries: `s${i * 600}-${i}`,
@@ -77,7 +45,7 @@ async function main(): Promise<void> {
   }));
   for (let line = 0; line < 30; line += 1) {
     const p = line * 160;
-    const specifics = [0, 1, 2].map((a) => unit(p, a));
+    const specifics = [0, 1, 2].map((a) => benchUnit(p, a));
     orderLines.push({
       product: `p${p}`,
       specifics: line === 29 ? specifics.slice(0, 2) : specifics,
@@ -102,7 +70,7 @@ async function main(): Promise<void> {
   const addition = actions.addProductToCart({
     productID: "p4640",
     cart,
-    specifics: unit(4640, 2),
+    specifics: benchUnit(4640, 2),
   });
   const added = appReducers.cart(cart, addition);
   const units = added.orderLines.reduce(
