@@ -19,3 +19,55 @@ it("loads the gesture kit first, then the animation kit, then the app", () => {
   });
   expect(loaded).toEqual(["gesture kit", "animation kit", "app", "registered"]);
 });
+
+it("loads neither kit from the web's start-up file", () => {
+  const loaded: string[] = [];
+  jest.isolateModules(() => {
+    jest.doMock("react-native-gesture-handler", () => {
+      loaded.push("gesture kit");
+      return {};
+    });
+    jest.doMock("react-native-reanimated", () => {
+      loaded.push("animation kit");
+      return {};
+    });
+    // The file Metro takes on the web; the phones take `phoneKits.native.ts`.
+    require("./phoneKits.ts");
+  });
+  expect(loaded).toEqual([]);
+});
+
+describe("the bundler's resolver", () => {
+  interface Context {
+    unstable_conditionNames: string[];
+    resolveRequest: (context: Context, moduleName: string, platform: string) => unknown;
+  }
+  type Resolve = (context: Context, moduleName: string, platform: string) => unknown;
+
+  function loadResolver(): Resolve {
+    let resolve: Resolve | undefined;
+    jest.isolateModules(() => {
+      jest.doMock("expo/metro-config", () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+      resolve = (require("../../metro.config") as { resolver: { resolveRequest: Resolve } })
+        .resolver.resolveRequest;
+    });
+    if (!resolve) throw new Error("no resolver");
+    return resolve;
+  }
+
+  // Screens drawn with them on the web must get the real kits, not a stand-in.
+  it.each([
+    ["react-native-reanimated", "web"],
+    ["react-native-gesture-handler", "web"],
+    ["react-native-reanimated", "ios"],
+    ["react-native-gesture-handler", "android"],
+  ])("hands %s to the default resolution on %s", (moduleName, platform) => {
+    const resolveRequest = jest.fn(() => ({ type: "sourceFile", filePath: `/${moduleName}.js` }));
+    const context: Context = { unstable_conditionNames: ["require"], resolveRequest };
+    expect(loadResolver()(context, moduleName, platform)).toEqual({
+      type: "sourceFile",
+      filePath: `/${moduleName}.js`,
+    });
+    expect(resolveRequest).toHaveBeenCalledWith(context, moduleName, platform);
+  });
+});
