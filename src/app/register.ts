@@ -1,6 +1,5 @@
+import { lazyScreen } from "../components/lazyScreen";
 import { registerScreens } from "../navigation/core/screenRegistry";
-import { DrawerNavigator } from "../navigation/DrawerNavigator";
-import { TabNavigator } from "../navigation/TabNavigator";
 
 import { startApp } from "./startup";
 
@@ -9,9 +8,14 @@ export { APP_NAME } from "./registry";
 /**
  * The entry's one call. The route tables and the navigators refer to each
  * other; the navigators join the tables here, before anything renders, so
- * neither module has to import the other.
+ * neither module has to import the other. Nothing before a venue is chosen
+ * shows the drawer or the tabs, so on the web their code (and their
+ * navigation kits) is fetched when one first renders.
  */
 export function registerApp(): void {
-  registerScreens({ home: DrawerNavigator, tabs: TabNavigator });
+  registerScreens({
+    home: lazyScreen(() => import("../navigation/DrawerNavigator"), "DrawerNavigator"),
+    tabs: lazyScreen(() => import("../navigation/TabNavigator"), "TabNavigator"),
+  });
   startApp();
 }

@@ -8,26 +8,20 @@ import type { DrawerContentComponentProps } from "@react-navigation/drawer";
 import type { ParamListBase } from "@react-navigation/native";
 import React from "react";
 
-import { getNavigationConfig } from "../customisation/config";
 import { hexToRGB } from "../customisation/lookups";
 import { getCurrentTheme } from "../customisation/theme";
-import type { DrawerScreen } from "../customisation/types";
 import { useStoreSelector } from "../store/builders";
 import { selectDefinedSlug } from "../store/slices/navExtra";
 
 import { DrawerContent } from "./DrawerContent";
 import { drawerRoutes } from "./routeMap";
-import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";
+import { routeScreen } from "./routeScreens";
+import { drawerPages } from "./screenGraph";
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 
 function renderDrawerContent(props: DrawerContentComponentProps): React.JSX.Element {
   return <DrawerContent {...props} />;
-}
-
-/** The drawer's pages for a slug: every entry, hidden and custom-drawn ones too, each name once. */
-export function drawerPages(slug: string): DrawerScreen[] {
-  return uniqueByRoute<DrawerScreen>(listOf(getNavigationConfig(slug, "drawer")?.screens));
 }
 
 export function DrawerNavigator(): React.JSX.Element | null {

@@ -6,12 +6,16 @@
  * stack has not been mounted yet.
  */
 import { getNavigationConfig } from "../customisation/config";
-import type { TabConfig, TabEntry } from "../customisation/types";
+import type { DrawerScreen, TabConfig, TabEntry } from "../customisation/types";
 
-import { drawerPages } from "./DrawerNavigator";
 import { tabRoutes } from "./routeMap";
 import { listOf, uniqueByRoute } from "./routeScreens";
 import { rootStackScreens, tabStackScreens } from "./stackScreens";
+
+/** The drawer's pages for a slug: every entry, hidden and custom-drawn ones too, each name once. */
+export function drawerPages(slug: string): DrawerScreen[] {
+  return uniqueByRoute<DrawerScreen>(listOf(getNavigationConfig(slug, "drawer")?.screens));
+}
 
 /** The name of a tab's root screen in its own stack. */
 export function tabRootName(tab: string): string {
