@@ -77,6 +77,32 @@ describe("on the web", () => {
     });
     expect(screen.toJSON()).toBeNull();
   });
+
+  it("fetches a dialog's code only once the page is idle, then draws it", async () => {
+    const idle: (() => void)[] = [];
+    const requestIdleCallback = jest.fn((callback: () => void) => idle.push(callback));
+    Object.assign(globalThis, { requestIdleCallback });
+    try {
+      const load = flakyLoad(0);
+      const Lazy = lazyDialog(load, "Greeting");
+      render(<Lazy />);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(load).not.toHaveBeenCalled();
+      expect(screen.toJSON()).toBeNull();
+      expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), {
+        timeout: expect.any(Number),
+      });
+      await act(async () => {
+        idle.forEach((callback) => callback());
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText(/Hello/)).toBeTruthy();
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
 });
 
 describe("on the phones", () => {

@@ -154,9 +154,28 @@ export function lazyScreen<P extends object = ScreenProps>(
   });
 }
 
-/** A dialog that loads on demand; it draws nothing until its code is in. */
+/** How long a dialog's code waits at most for the page to fall idle (ms). */
+const IDLE_WAIT_LIMIT = 1000;
+
+/** Settles once the page has nothing else to do, or after `IDLE_WAIT_LIMIT`. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
+    if (typeof idle === "function") idle(() => resolve(), { timeout: IDLE_WAIT_LIMIT });
+    else setTimeout(resolve, 0);
+  });
+}
+
+type RequestIdle = (callback: () => void, options: { timeout: number }) => unknown;
+
+/**
+ * A dialog that loads on demand; it draws nothing until its code is in. The dialog layer
+ * draws every dialog at start, hidden: on the web their code is fetched once the page is
+ * idle, so that it does not stand in the way of the first screen.
+ */
 export function lazyDialog(load: LoadModule, exportName: string): React.FunctionComponent {
-  return lazyComponent<object>(load, exportName);
+  const loadWhenIdle: LoadModule = () => whenIdle().then(load);
+  return lazyComponent<object>(Platform.OS === "web" ? loadWhenIdle : load, exportName);
 }
 
 const styles = StyleSheet.create({
