@@ -21,4 +21,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+/**
+ * The web release build requires a module where its import is first used rather than when the
+ * importing module runs: the entry holds much that the first screen never calls, and on the web
+ * every module's code must be compiled before it runs, on the page's one thread. Imports kept for
+ * their side effects only (`import "./x"`) still run in place. The phones and development
+ * builds keep Expo's default.
+ */
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  const inlineRequires = options.platform === "web" && !options.dev;
+  return { ...base, transform: { ...base.transform, inlineRequires } };
+};
+
 module.exports = config;

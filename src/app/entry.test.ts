@@ -37,22 +37,65 @@ it("loads neither kit from the web's start-up file", () => {
   expect(loaded).toEqual([]);
 });
 
-describe("the bundler's resolver", () => {
-  interface Context {
-    unstable_conditionNames: string[];
-    resolveRequest: (context: Context, moduleName: string, platform: string) => unknown;
-  }
-  type Resolve = (context: Context, moduleName: string, platform: string) => unknown;
+interface Context {
+  unstable_conditionNames: string[];
+  resolveRequest: (context: Context, moduleName: string, platform: string) => unknown;
+}
+type Resolve = (context: Context, moduleName: string, platform: string) => unknown;
+interface TransformOptions {
+  transform: Record<string, unknown>;
+}
+type GetTransformOptions = (
+  entryPoints: readonly string[],
+  options: { dev: boolean; platform: string },
+  getDependencies: () => unknown,
+) => Promise<TransformOptions>;
+interface MetroConfig {
+  resolver: { resolveRequest: Resolve };
+  transformer: { getTransformOptions: GetTransformOptions };
+}
 
+/** The project's bundler settings over a stand-in for Expo's defaults. */
+function loadConfig(): MetroConfig {
+  let config: MetroConfig | undefined;
+  jest.isolateModules(() => {
+    jest.doMock("expo/metro-config", () => ({
+      getDefaultConfig: () => ({
+        resolver: {},
+        transformer: {
+          getTransformOptions: () =>
+            Promise.resolve({
+              transform: { experimentalImportSupport: true, inlineRequires: false },
+            }),
+        },
+      }),
+    }));
+    config = require("../../metro.config") as MetroConfig;
+  });
+  if (!config) throw new Error("no bundler settings");
+  return config;
+}
+
+describe("the bundler's transform options", () => {
+  it.each([
+    ["web", false, true],
+    ["web", true, false],
+    ["ios", false, false],
+    ["android", false, false],
+  ])("on %s (development %s) inline requires: %s", async (platform, dev, inlined) => {
+    const options = await loadConfig().transformer.getTransformOptions(
+      ["/index.ts"],
+      { dev, platform },
+      () => undefined,
+    );
+    // Expo's own options stay as they are.
+    expect(options.transform).toEqual({ experimentalImportSupport: true, inlineRequires: inlined });
+  });
+});
+
+describe("the bundler's resolver", () => {
   function loadResolver(): Resolve {
-    let resolve: Resolve | undefined;
-    jest.isolateModules(() => {
-      jest.doMock("expo/metro-config", () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
-      resolve = (require("../../metro.config") as { resolver: { resolveRequest: Resolve } })
-        .resolver.resolveRequest;
-    });
-    if (!resolve) throw new Error("no resolver");
-    return resolve;
+    return loadConfig().resolver.resolveRequest;
   }
 
   // Screens drawn with them on the web must get the real kits, not a stand-in.
