@@ -37,6 +37,7 @@ import { getNavigationBarAdapter } from "../platform/navigationBar";
 import { getOrientationAdapter } from "../platform/orientation";
 import { getPushAdapter } from "../platform/push";
 import type { PushMessage, PushSubscription } from "../platform/push";
+import { renderNow } from "../platform/renderNow";
 import { getSplashAdapter } from "../platform/splash";
 import { setDynamicRegisterToken } from "../store/actions/account";
 import { doPatchDeviceToken, doReload, setPendingTabNav, setSlug } from "../store/actions/app";
@@ -198,7 +199,11 @@ export class App extends React.Component<AppProps, AppViewState> {
   }
 
   private releaseRoot(): void {
-    if (this.mounted && !this.state.rootReleased) this.setState({ rootReleased: true });
+    // The first screen renders in the task that reads the launch link, before a frame of the
+    // empty shell is drawn.
+    if (this.mounted && !this.state.rootReleased) {
+      renderNow(() => this.setState({ rootReleased: true }));
+    }
   }
 
   private dispatch(action: Action<unknown>): void {
