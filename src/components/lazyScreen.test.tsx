@@ -22,6 +22,19 @@ function flakyLoad(failures: number) {
   return load;
 }
 
+/**
+ * A load that fails is reported on the console (by React and by the boundary); the test takes
+ * those reports and returns what they said, so an unexpected error still shows.
+ */
+function takeConsoleErrors(): () => string {
+  const spy = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  return () =>
+    spy.mock.calls
+      .flat()
+      .map((arg) => (arg instanceof Error ? arg.message : String(arg)))
+      .join("\n");
+}
+
 beforeAll(() => {
   strings.setContent({ en: { screen_load_retry: "Try again" }, fi: {} });
 });
@@ -49,6 +62,7 @@ describe("on the web", () => {
   });
 
   it("shows the empty frame with a retry when the code fails to load once", async () => {
+    const reported = takeConsoleErrors();
     const load = flakyLoad(1);
     const Lazy = lazyScreen<{ name: string }>(load, "Greeting");
     render(<Lazy name="Ada" />);
@@ -60,15 +74,19 @@ describe("on the web", () => {
     expect(await screen.findByText("Hello Ada")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(reported()).toContain("chunk missing");
   });
 
   it("treats a module without the named component as a failed load", async () => {
+    const reported = takeConsoleErrors();
     const Lazy = lazyScreen<{ name: string }>(() => Promise.resolve({}), "Greeting");
     render(<Lazy name="Ada" />);
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
+    expect(reported()).toContain('the module has no component "Greeting"');
   });
 
   it("draws nothing for a dialog whose code fails to load", async () => {
+    const reported = takeConsoleErrors();
     const load = flakyLoad(1);
     const Lazy = lazyDialog(load, "Greeting");
     render(<Lazy />);
@@ -76,6 +94,7 @@ describe("on the web", () => {
       await Promise.resolve();
     });
     expect(screen.toJSON()).toBeNull();
+    expect(reported()).toContain("chunk missing");
   });
 
   it("fetches a dialog's code only once the page is idle, then draws it", async () => {
