@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 import { Platform, Text } from "react-native";
 
@@ -35,6 +35,13 @@ function takeConsoleErrors(): () => string {
       .join("\n");
 }
 
+/**
+ * React holds a Suspense fallback on screen for a few hundred milliseconds before it shows what
+ * replaced it, and a failed load takes two such turns; on a loaded machine that passes the
+ * queries' one-second default, so they wait longer here.
+ */
+const SETTLED = { timeout: 5000 };
+
 beforeAll(() => {
   strings.setContent({ en: { screen_load_retry: "Try again" }, fi: {} });
 });
@@ -57,7 +64,7 @@ describe("on the web", () => {
     const Lazy = lazyScreen<{ name: string }>(load, "Greeting");
     expect(load).not.toHaveBeenCalled();
     render(<Lazy name="Ada" />);
-    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(await screen.findByText("Hello Ada", {}, SETTLED)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -66,12 +73,12 @@ describe("on the web", () => {
     const load = flakyLoad(1);
     const Lazy = lazyScreen<{ name: string }>(load, "Greeting");
     render(<Lazy name="Ada" />);
-    const retry = await screen.findByRole("button", { name: "Try again" });
+    const retry = await screen.findByRole("button", { name: "Try again" }, SETTLED);
     expect(screen.queryByText("Hello Ada")).toBeNull();
     await act(async () => {
       fireEvent.press(retry);
     });
-    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(await screen.findByText("Hello Ada", {}, SETTLED)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
     expect(reported()).toContain("chunk missing");
@@ -81,7 +88,7 @@ describe("on the web", () => {
     const reported = takeConsoleErrors();
     const Lazy = lazyScreen<{ name: string }>(() => Promise.resolve({}), "Greeting");
     render(<Lazy name="Ada" />);
-    expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Try again" }, SETTLED)).toBeTruthy();
     expect(reported()).toContain('the module has no component "Greeting"');
   });
 
@@ -90,11 +97,9 @@ describe("on the web", () => {
     const load = flakyLoad(1);
     const Lazy = lazyDialog(load, "Greeting");
     render(<Lazy />);
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await waitFor(() => expect(reported()).toContain("chunk missing"), SETTLED);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).toBeNull();
-    expect(reported()).toContain("chunk missing");
   });
 
   it("fetches a dialog's code only once the page is idle, then draws it", async () => {
@@ -117,7 +122,7 @@ describe("on the web", () => {
         idle.forEach((callback) => callback());
       });
       expect(load).toHaveBeenCalledTimes(1);
-      expect(await screen.findByText(/Hello/)).toBeTruthy();
+      expect(await screen.findByText(/Hello/, {}, SETTLED)).toBeTruthy();
     } finally {
       delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
     }
