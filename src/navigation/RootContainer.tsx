@@ -19,7 +19,7 @@ import {
 } from "../store/selectors/selectedCompany";
 import { selectDefinedSlug } from "../store/slices/navExtra";
 
-import type { CompanyInfo } from "./core/companies";
+import type { CompanyInfo } from "../model/companyInfo";
 import { rootStackScreens, screenComponentFromScreen } from "./stackScreens";
 
 export interface RootContainerProps {

@@ -35,7 +35,7 @@ import {
 import { selectCartHasLines } from "../store/slices/cart";
 import { selectDefinedSlug, selectPendingNavigation } from "../store/slices/navExtra";
 
-import type { CompanyInfo } from "./core/companies";
+import type { CompanyInfo } from "../model/companyInfo";
 import { getDestinationFromAction, handleBack } from "./core/destinations";
 import type { NavigatorLike } from "./core/destinations";
 import { navigateTo, navigateToAction } from "./core/navigate";

@@ -17,7 +17,7 @@ import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { StackScreen } from "../customisation/types";
 
-import type { CompanyInfo } from "./core/companies";
+import type { CompanyInfo } from "../model/companyInfo";
 import type { NavigatorLike } from "./core/destinations";
 import { routeMap } from "./routeMap";
 import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";

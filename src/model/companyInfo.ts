@@ -1,4 +1,4 @@
-import type { Company } from "../../model/records";
+import type { Company } from "./records";
 
 /** The selected company as the header centre shows it. */
 export interface CompanyInfo {

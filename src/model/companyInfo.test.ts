@@ -1,6 +1,6 @@
-import type { Company } from "../../model/records";
+import type { Company } from "./records";
 
-import { getCompanyInfo } from "./companies";
+import { getCompanyInfo } from "./companyInfo";
 
 const companies: Company[] = [
   { _id: "1", slug: "ormavo", name: "Ormavo", city: "Helsinki" },
