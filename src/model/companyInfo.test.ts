@@ -1,6 +1,5 @@
-import type { Company } from "./records";
-
 import { getCompanyInfo } from "./companyInfo";
+import type { Company } from "./records";
 
 const companies: Company[] = [
   { _id: "1", slug: "ormavo", name: "Ormavo", city: "Helsinki" },

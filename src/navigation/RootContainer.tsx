@@ -13,13 +13,9 @@ import { getNavigationConfig } from "../customisation/config";
 import { customisationDataSet } from "../store/actions/customisation";
 import { waitForAction } from "../store/awaiter";
 import { useStoreSelector } from "../store/builders";
-import {
-  selectSelectedCompanyCity,
-  selectSelectedCompanyName,
-} from "../store/selectors/selectedCompany";
+import { selectSelectedCompanyInfo } from "../store/selectors/selectedCompany";
 import { selectDefinedSlug } from "../store/slices/navExtra";
 
-import type { CompanyInfo } from "../model/companyInfo";
 import { rootStackScreens, screenComponentFromScreen } from "./stackScreens";
 
 export interface RootContainerProps {
@@ -60,15 +56,13 @@ function useRenderAfterEachInstall(): void {
 
 export function RootContainer({ innerRef }: RootContainerProps): React.JSX.Element | null {
   const definedSlug = useStoreSelector(selectDefinedSlug);
-  const name = useStoreSelector(selectSelectedCompanyName);
-  const location = useStoreSelector(selectSelectedCompanyCity);
+  const params = useStoreSelector(selectSelectedCompanyInfo);
   useRenderAfterEachInstall();
 
   // Without a document (or without its "global" stack) there is nothing to show yet.
   if (!getNavigationConfig("global", "stack")) return null;
   const screens = rootStackScreens(definedSlug);
   if (screens.length === 0) return null;
-  const params: CompanyInfo = { name, location, slug: definedSlug };
 
   return (
     // The app navigates by route name from outside the screens (links, push messages, the

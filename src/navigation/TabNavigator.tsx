@@ -23,19 +23,16 @@ import { getNavigationConfig } from "../customisation/config";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { TabConfig, TabEntry } from "../customisation/types";
+import type { CompanyInfo } from "../model/companyInfo";
 import { getBackButtonAdapter } from "../platform/backButton";
 import { setPendingTabNav } from "../store/actions/app";
 import { setDynamicLinkEvent } from "../store/actions/events";
 import { useStoreSelector } from "../store/builders";
 import { selectLinkedEvent } from "../store/selectors/linkedEvent";
-import {
-  selectSelectedCompanyCity,
-  selectSelectedCompanyName,
-} from "../store/selectors/selectedCompany";
+import { selectSelectedCompanyInfo } from "../store/selectors/selectedCompany";
 import { selectCartHasLines } from "../store/slices/cart";
 import { selectDefinedSlug, selectPendingNavigation } from "../store/slices/navExtra";
 
-import type { CompanyInfo } from "../model/companyInfo";
 import { getDestinationFromAction, handleBack } from "./core/destinations";
 import type { NavigatorLike } from "./core/destinations";
 import { navigateTo, navigateToAction } from "./core/navigate";
@@ -155,14 +152,11 @@ function TabStackScreen({
 }): React.JSX.Element {
   const slug = useStoreSelector(selectDefinedSlug);
   const cartHasLines = useStoreSelector(selectCartHasLines);
-  const name = useStoreSelector(selectSelectedCompanyName);
-  const location = useStoreSelector(selectSelectedCompanyCity);
+  const company = useStoreSelector(selectSelectedCompanyInfo);
   const tabs = tabEntries(slug);
   const index = tabs.findIndex((tab) => tab.contentRoute === route.name);
   const entry = tabs[index];
   const tabContext = useMemo(() => ({ index, route }), [index, route]);
-  // Kept by value, so that a refreshed company list with the same venue leaves the header alone.
-  const company = useMemo<CompanyInfo>(() => ({ name, location, slug }), [name, location, slug]);
   const screenOptions = useMemo(
     () => tabStackOptions(navigation, route, company),
     [navigation, route, company],

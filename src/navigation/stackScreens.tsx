@@ -16,8 +16,8 @@ import { getImageUrlByName } from "../customisation/lookups";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme, headerStyle } from "../customisation/theme";
 import type { StackScreen } from "../customisation/types";
-
 import type { CompanyInfo } from "../model/companyInfo";
+
 import type { NavigatorLike } from "./core/destinations";
 import { routeMap } from "./routeMap";
 import { listOf, routeScreen, uniqueByRoute } from "./routeScreens";

@@ -3,11 +3,7 @@ import type { Company } from "../../model/records";
 import { defaultNavExtra } from "../slices/navExtra";
 import type { NavExtraState } from "../slices/navExtra";
 
-import {
-  selectSelectedCompany,
-  selectSelectedCompanyCity,
-  selectSelectedCompanyName,
-} from "./selectedCompany";
+import { selectSelectedCompanyInfo } from "./selectedCompany";
 
 type CompanyState = { companies: Company[]; navExtra: NavExtraState };
 
@@ -35,26 +31,24 @@ it.each<[string, CompanyState, string, string]>([
     "Ormavo",
     "Helsinki",
   ],
-])("gives %s", (_label, state, name, city) => {
-  expect(selectSelectedCompanyName(state)).toBe(name);
-  expect(selectSelectedCompanyCity(state)).toBe(city);
+])("gives %s", (_label, state, name, location) => {
+  expect(selectSelectedCompanyInfo(state)).toEqual({
+    name,
+    location,
+    slug: state.navExtra.definedSlug,
+  });
 });
 
 it.each<[string, boolean, CompanyState]>([
   ["the same state", true, selected],
   ["a state where another slice changed", true, { ...selected }],
   ["a refreshed list holding the same record", true, stateOf("ormavo", [ormavo])],
-  ["a refreshed record", false, stateOf("ormavo", [{ ...ormavo }])],
+  ["a refreshed record with equal content", true, stateOf("ormavo", [{ ...ormavo }])],
+  ["a record with another city", false, stateOf("ormavo", [{ ...ormavo, city: "Espoo" }])],
   ["another selected slug", false, stateOf("pelvaro", [pelvaro, ormavo])],
-])("after %s, the company is the same reference: %s", (_label, same, next) => {
-  const first = selectSelectedCompany(selected);
-  const second = selectSelectedCompany(next);
+])("after %s, the record is the same reference: %s", (_label, same, next) => {
+  const first = selectSelectedCompanyInfo(selected);
+  const second = selectSelectedCompanyInfo(next);
   expect(second === first).toBe(same);
-  expect(second?.slug).toBe(next.navExtra.definedSlug);
-});
-
-it("gives equal texts for a refreshed record with equal content", () => {
-  const refreshed = stateOf("ormavo", [{ ...ormavo }]);
-  expect(selectSelectedCompanyName(refreshed)).toBe(selectSelectedCompanyName(selected));
-  expect(selectSelectedCompanyCity(refreshed)).toBe(selectSelectedCompanyCity(selected));
+  expect(second.slug).toBe(next.navExtra.definedSlug);
 });

@@ -1,32 +1,26 @@
 /**
- * The selected company's name and city, as the headers show them. Each is a text, so a
- * container that reads them renders only when the text changes, not for a refreshed list.
+ * The selected company as the headers show it. A refreshed company list that leaves its name
+ * and city alone gives the same record, so a container that reads it does not render for it.
  */
-import { createSelector } from "reselect";
+import { createSelector, lruMemoize } from "reselect";
 
-import type { Company } from "../../model/records";
+import { getCompanyInfo } from "../../model/companyInfo";
+import type { CompanyInfo } from "../../model/companyInfo";
 import { selectCompanies } from "../slices/companies";
 import { selectDefinedSlug } from "../slices/navExtra";
 
-/** The first company of the list with the selected slug; searched again only on a change. */
-export const selectSelectedCompany = createSelector(
+function sameInfo(a: CompanyInfo, b: CompanyInfo): boolean {
+  return a.name === b.name && a.location === b.location && a.slug === b.slug;
+}
+
+/** `getCompanyInfo` of the selected slug among the companies. */
+export const selectSelectedCompanyInfo = createSelector(
   [selectCompanies, selectDefinedSlug],
-  (companies, slug): Company | undefined =>
-    Array.isArray(companies)
-      ? companies.find((c: Company | null | undefined) => c?.slug === slug)
-      : undefined,
+  getCompanyInfo,
+  // One entry, compared with the last result: the store holds one state at a time.
+  {
+    memoize: lruMemoize,
+    argsMemoize: lruMemoize,
+    memoizeOptions: { resultEqualityCheck: sameInfo },
+  },
 );
-
-type CompanySource = Parameters<typeof selectSelectedCompany>[0];
-
-/** The selected company's name; empty when it has none or is not listed. */
-export const selectSelectedCompanyName = (state: CompanySource): string => {
-  const name: unknown = selectSelectedCompany(state)?.name;
-  return typeof name === "string" ? name : "";
-};
-
-/** The selected company's city; empty when it has none or is not listed. */
-export const selectSelectedCompanyCity = (state: CompanySource): string => {
-  const city: unknown = selectSelectedCompany(state)?.city;
-  return typeof city === "string" ? city : "";
-};
