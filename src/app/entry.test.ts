@@ -1,16 +1,21 @@
 // Nothing is imported here: a module already loaded by this file would hide the load order.
 
+/** Stands in for the gesture and animation kits, noting when each is loaded. */
+function recordKitLoads(loaded: string[]): void {
+  jest.doMock("react-native-gesture-handler", () => {
+    loaded.push("gesture kit");
+    return {};
+  });
+  jest.doMock("react-native-reanimated", () => {
+    loaded.push("animation kit");
+    return {};
+  });
+}
+
 it("loads the gesture kit first, then the animation kit, then the app", () => {
   const loaded: string[] = [];
   jest.isolateModules(() => {
-    jest.doMock("react-native-gesture-handler", () => {
-      loaded.push("gesture kit");
-      return {};
-    });
-    jest.doMock("react-native-reanimated", () => {
-      loaded.push("animation kit");
-      return {};
-    });
+    recordKitLoads(loaded);
     jest.doMock("./register", () => {
       loaded.push("app");
       return { registerApp: () => loaded.push("registered") };
@@ -23,14 +28,7 @@ it("loads the gesture kit first, then the animation kit, then the app", () => {
 it("loads neither kit from the web's start-up file", () => {
   const loaded: string[] = [];
   jest.isolateModules(() => {
-    jest.doMock("react-native-gesture-handler", () => {
-      loaded.push("gesture kit");
-      return {};
-    });
-    jest.doMock("react-native-reanimated", () => {
-      loaded.push("animation kit");
-      return {};
-    });
+    recordKitLoads(loaded);
     // The file Metro takes on the web; the phones take `phoneKits.native.ts`.
     require("./phoneKits.ts");
   });
