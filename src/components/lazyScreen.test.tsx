@@ -102,6 +102,28 @@ describe("on the web", () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it("tries a dialog's failed load again by itself a little later", async () => {
+    const reported = takeConsoleErrors();
+    jest.useFakeTimers();
+    try {
+      const load = flakyLoad(1);
+      const Lazy = lazyDialog(load, "Greeting");
+      render(<Lazy />);
+      await waitFor(() => expect(reported()).toContain("chunk missing"));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10000);
+      });
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText(/Hello/)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("fetches a dialog's code only once the page is idle, then draws it", async () => {
     const idle: (() => void)[] = [];
     const requestIdleCallback = jest.fn((callback: () => void) => idle.push(callback));

@@ -168,14 +168,30 @@ function whenIdle(): Promise<void> {
 
 type RequestIdle = (callback: () => void, options: { timeout: number }) => unknown;
 
+/** How long a dialog whose code did not load waits before it tries again (ms). */
+const DIALOG_RETRY_DELAY = 5000;
+
+/** Draws nothing, and tries the load again a little later. */
+function RetryLater({ retry }: { retry: () => void }): null {
+  React.useEffect(() => {
+    const timer = setTimeout(retry, DIALOG_RETRY_DELAY);
+    return () => clearTimeout(timer);
+  }, [retry]);
+  return null;
+}
+
 /**
  * A dialog that loads on demand; it draws nothing until its code is in. The dialog layer
  * draws every dialog at start, hidden: on the web their code is fetched once the page is
- * idle, so that it does not stand in the way of the first screen.
+ * idle, so that it does not stand in the way of the first screen. A dialog has no frame to
+ * offer a retry in, so a failed load is tried again by itself a little later; otherwise the
+ * dialog could never show for the rest of the visit.
  */
 export function lazyDialog(load: LoadModule, exportName: string): React.FunctionComponent {
   const loadWhenIdle: LoadModule = () => whenIdle().then(load);
-  return lazyComponent<object>(Platform.OS === "web" ? loadWhenIdle : load, exportName);
+  return lazyComponent<object>(Platform.OS === "web" ? loadWhenIdle : load, exportName, {
+    whenFailed: (retry) => <RetryLater retry={retry} />,
+  });
 }
 
 const styles = StyleSheet.create({
