@@ -148,7 +148,13 @@ export function lazyScreen<P extends object = ScreenProps>(
     whileLoading: () => <ScreenFrame />,
     whenFailed: (retry) => (
       <ScreenFrame>
-        <TextButton title={strings.get("screen_load_retry")} onPress={retry} />
+        <TextButton
+          title={strings.get("screen_load_retry")}
+          onPress={retry}
+          color={getCurrentTheme().highlightColor}
+          textColor={getCurrentTheme().backgroundColor}
+          buttonStyle={styles.retry}
+        />
       </ScreenFrame>
     ),
   });
@@ -196,4 +202,5 @@ export function lazyDialog(load: LoadModule, exportName: string): React.Function
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: "center", justifyContent: "center" },
+  retry: { paddingHorizontal: 24 },
 });
