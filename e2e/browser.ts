@@ -41,8 +41,11 @@ export const RESULTS_DIR = path.resolve(__dirname, "..", "test-results");
  * Opens a page (a fresh context: empty storage, English texts) that records every page error,
  * for the test to assert none happened.
  */
-export async function openPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: "en-US" });
+export async function openPage(
+  browser: Browser,
+  locale = "en-US",
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale });
   const errors: string[] = [];
   page.on("pageerror", (err) => errors.push(String(err?.stack ?? err)));
   return { page, errors };
