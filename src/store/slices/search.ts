@@ -49,3 +49,9 @@ export const search = reducerBuilder<SearchState>(defaultSearch)
 export default search;
 
 export const selectSearch = (state: { search: SearchState }): SearchState => state.search;
+export const selectSearchProductResult = (state: { search: SearchState }): Product[] =>
+  state.search.productResult;
+export const selectSearchEventResult = (state: { search: SearchState }): Event[] =>
+  state.search.eventResult;
+export const selectSearchStatus = (state: { search: SearchState }): SearchStatus =>
+  state.search.status;
