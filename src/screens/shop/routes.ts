@@ -1,9 +1,10 @@
 /** Routes of the shop and checkout screens. */
+import { lazyScreen } from "../../components/lazyScreen";
 import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 const SmartCart = placeholderScreen("SmartCart", "cart");
-const SmartSearchView = placeholderScreen("SmartSearchView", "search");
+const SmartSearchView = lazyScreen(() => import("./SearchView"), "SmartSearchView");
 const SmartAddCardView = placeholderScreen("SmartAddCardView", "addCard");
 const SmartPaymentAuthView = placeholderScreen("SmartPaymentAuthView", "paymentAuth");
 const SmartPaymentSettingsView = placeholderScreen("SmartPaymentSettingsView", "paymentCards");
