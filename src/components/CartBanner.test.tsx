@@ -9,7 +9,7 @@ import { resetThemeForTests, setTheme } from "../customisation/theme";
 import type { Cart, OrderLine, OrderLineSpecific, TicketOrderLine } from "../model/cart";
 import { DEFAULT_CART } from "../model/cart";
 
-import { CartBanner, cartItemCount } from "./CartBanner";
+import { CartBanner } from "./CartBanner";
 
 function unit(articlePrice: number): OrderLineSpecific {
   return {
@@ -56,17 +56,6 @@ afterAll(() => {
   resetCustomisationConfigForTests();
   resetThemeForTests();
   strings.setContent({ en: {}, fi: {} });
-});
-
-describe("cartItemCount", () => {
-  it.each([
-    ["a ticket line of 3 and a product line of two units", cartOf(tickets(3, 100), units(1, 2)), 5],
-    ["no lines", DEFAULT_CART, 0],
-    ["a product line without units", cartOf({ product: "p1", specifics: [] }), 0],
-    ["a ticket count that is not a number", cartOf({ ...tickets(1, 1), count: Number.NaN }), 0],
-  ])("counts %s as %s", (_label, cart, expected) => {
-    expect(cartItemCount(cart)).toBe(expected);
-  });
 });
 
 describe("CartBanner", () => {

@@ -6,9 +6,9 @@ import { getImageUrlByName } from "../customisation/lookups";
 import { strings } from "../customisation/strings";
 import { getCurrentTheme } from "../customisation/theme";
 import type { Cart } from "../model/cart";
+import { cartItemCount } from "../model/cart";
 import { getOrderLinesTotal } from "../model/discounts";
 import { getCurrency } from "../model/money";
-import { isPlainRecord } from "../model/records";
 import { useStoreSelector } from "../store/builders";
 import { selectCart } from "../store/slices/cart";
 
@@ -19,22 +19,6 @@ export interface CartBannerProps {
   cart: Cart;
   /** Called when the bar or its button is pressed. */
   purchasePress?: () => void;
-}
-
-/** Units of the product lines and tickets of the ticket lines. */
-export function cartItemCount(cart: Cart): number {
-  const lines: unknown = cart?.orderLines;
-  if (!Array.isArray(lines)) return 0;
-  let count = 0;
-  for (const line of lines) {
-    if (!isPlainRecord(line)) continue;
-    if (Array.isArray(line.specifics) && line.specifics.length > 0) {
-      count += line.specifics.length;
-    } else if (typeof line.count === "number" && Number.isFinite(line.count)) {
-      count += line.count;
-    }
-  }
-  return count;
 }
 
 /** The bar under a tab's stack while the cart holds something: item count, total, checkout. */

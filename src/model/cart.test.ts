@@ -8,6 +8,7 @@ import {
   cartAfterRemoveProduct,
   cartAfterRemoveTicket,
   cartAfterResetDiscount,
+  cartItemCount,
   getHighestPriceNonDiscountedArticle,
   getHighestPriceNonDiscountedTicket,
   handleCartAddEvent,
@@ -61,6 +62,21 @@ function allocation(cart: Cart): Array<[string, number | undefined]> {
     .filter((line) => line.appliedCodeDiscount !== undefined)
     .map((line) => [line.ticketSeries ?? line.product ?? "", line.codeDiscountedCount]);
 }
+
+describe("cartItemCount", () => {
+  it.each([
+    [
+      "a ticket line of 3 and a product line of two units",
+      cartOf(tickets("S", 100, 3), units("P", unit("A", 1), unit("B", 2))),
+      5,
+    ],
+    ["no lines", DEFAULT_CART, 0],
+    ["a product line without units", cartOf(units("P")), 0],
+    ["a ticket count that is not a number", cartOf(tickets("S", 1, Number.NaN)), 0],
+  ])("counts %s as %s", (_label, cart, expected) => {
+    expect(cartItemCount(cart)).toBe(expected);
+  });
+});
 
 describe("handleCartAddEvent", () => {
   it("merges into the series' line with the new price and keeps its flag", () => {

@@ -117,6 +117,22 @@ export function unitsByPriceDescending(units: readonly OrderLineSpecific[]): Ord
   return [...units].sort((a, b) => count0(b.articlePrice) - count0(a.articlePrice));
 }
 
+/** Units of the product lines and tickets of the ticket lines. */
+export function cartItemCount(cart: Cart): number {
+  const lines: unknown = cart?.orderLines;
+  if (!Array.isArray(lines)) return 0;
+  let count = 0;
+  for (const line of lines) {
+    if (!isPlainRecord(line)) continue;
+    if (Array.isArray(line.specifics) && line.specifics.length > 0) {
+      count += line.specifics.length;
+    } else if (typeof line.count === "number" && Number.isFinite(line.count)) {
+      count += line.count;
+    }
+  }
+  return count;
+}
+
 // ---------------------------------------------------------------------------
 // Adding and removing
 
