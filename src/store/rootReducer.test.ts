@@ -372,6 +372,16 @@ describe("cart slice", () => {
     expect(t.getState().discount).toEqual({ activeDiscount: {} });
   });
 
+  it("resets the active code without a cart, keeping the stored cart", () => {
+    const t = createTestStore();
+    const held = cartWith({ orderLines: [{ ticketSeries: "s", ticketPrice: 100, count: 1 }] });
+    t.dispatch(actions.editCart({ cart: held }));
+    t.dispatch(actions.setDiscount({ code: "X", maxCount: 1 }));
+    t.dispatch(actions.resetDiscount({}));
+    expect(t.getState().cart).toBe(held);
+    expect(t.getState().discount).toEqual({ activeDiscount: {} });
+  });
+
   it.each([
     ["EDIT_CART", undefined],
     ["EDIT_CART", {}],

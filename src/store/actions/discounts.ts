@@ -9,7 +9,8 @@ export const hideCodeDiscountModal = actionCreatorNoPayload("HIDE_CODE_DISCOUNT_
 /** `code` is the text the user entered. */
 export const activateDiscount = actionCreator<{ code: string }>("ACTIVATE_DISCOUNT");
 
-export const resetDiscount = actionCreator<{ cart: Cart }>("RESET_DISCOUNT");
+/** Clears the active code; with a cart, also its allocation (without one the cart is unchanged). */
+export const resetDiscount = actionCreator<{ cart?: Cart }>("RESET_DISCOUNT");
 
 export const setDiscount = actionCreatorShort("SET_DISCOUNT", (discount: DiscountCode) => ({
   discount,
