@@ -1,6 +1,5 @@
 /** The clip chooser's list: order, sizes and row labels. */
-import dayjs from "dayjs";
-
+import { formatDate } from "../model/dates";
 import type { StreamOndemandChoice } from "../model/records";
 
 /** What the list reserves for one clip, its divider included. */
@@ -53,14 +52,8 @@ export function isScrollable(count: number): boolean {
   return count > VISIBLE_ROWS;
 }
 
-function clockTime(value: unknown): string {
-  if (typeof value !== "string" && typeof value !== "number") return "";
-  const time = dayjs(value);
-  return time.isValid() ? time.format("HH:mm") : "";
-}
-
 /** "20:15 - 21:05": start and end in the device's local time. */
 export function clipLabel(choice: StreamOndemandChoice): string {
   const record = typeof choice === "object" && choice !== null ? choice : undefined;
-  return `${clockTime(record?.startDate)} - ${clockTime(record?.endDate)}`;
+  return `${formatDate(record?.startDate, "HH:mm")} - ${formatDate(record?.endDate, "HH:mm")}`;
 }

@@ -1,6 +1,7 @@
+import { strings } from "../customisation/strings";
 import { pinClock, resetClock } from "../platform/clock/fake";
 
-import { dateOr, nowIsAfter, nowIsBefore, nowIsBetween, toInstant } from "./dates";
+import { dateOr, formatDate, nowIsAfter, nowIsBefore, nowIsBetween, toInstant } from "./dates";
 
 afterEach(resetClock);
 
@@ -52,5 +53,33 @@ describe("dateOr", () => {
     ["2025-01-01", "2025-01-01"],
   ])("%p gives %p", (date, expected) => {
     expect(dateOr(date, "fallback")).toBe(expected);
+  });
+});
+
+describe("formatDate", () => {
+  // Local time is Europe/Helsinki: +3 in summer, +2 in winter.
+  it.each<[unknown, string, string]>([
+    ["2025-10-25T17:05:00Z", "D.M. HH:mm", "25.10. 20:05"],
+    ["2025-10-26T17:05:00Z", "D.M. HH:mm", "26.10. 19:05"],
+    ["2025-10-25T21:30:00Z", "DD/MM/YY", "26/10/25"],
+    ["2025-10-25T21:30:00Z", "HH:mm", "00:30"],
+    ["2025-03-03T08:00:00Z", "DD.MM.YYYY HH:mm", "03.03.2025 10:00"],
+    [Date.UTC(2025, 0, 6, 10), "ddd", "Mon"],
+    [new Date(Date.UTC(2025, 0, 7, 10)), "ddd HH:mm", "Tue 12:00"],
+  ])("formats %p by %p as %p", (value, pattern, expected) => {
+    expect(formatDate(value, pattern)).toBe(expected);
+  });
+
+  it.each([undefined, null, "", "soon", NaN, {}])("gives empty text for %p", (value) => {
+    expect(formatDate(value, "D.M. HH:mm")).toBe("");
+  });
+
+  it("keeps English weekdays when the texts are Finnish", () => {
+    const language = jest.spyOn(strings, "getLanguage").mockReturnValue("fi");
+    try {
+      expect(formatDate("2025-01-08T10:00:00Z", "ddd")).toBe("Wed");
+    } finally {
+      language.mockRestore();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import dayjs from "dayjs";
+
 import { now } from "../platform/clock";
 
 /**
@@ -46,4 +48,13 @@ export function nowIsAfter(date: unknown): boolean {
 /** Whether now lies strictly between the two dates (both present). */
 export function nowIsBetween(start: unknown, end: unknown): boolean {
   return nowIsAfter(start) && nowIsBefore(end);
+}
+
+/**
+ * A date in the device's local time by a fixed pattern ("D.M. HH:mm", "DD/MM/YY"...), in the
+ * formatter's default English locale whatever the text language; "" when absent or unreadable.
+ */
+export function formatDate(value: unknown, pattern: string): string {
+  const at = toInstant(value);
+  return at === undefined ? "" : dayjs(at).format(pattern);
 }

@@ -1,6 +1,4 @@
-import dayjs from "dayjs";
-
-import { dateOr, nowIsAfter, nowIsBefore, nowIsBetween, toInstant } from "./dates";
+import { dateOr, formatDate, nowIsAfter, nowIsBefore, nowIsBetween, toInstant } from "./dates";
 import { getEventURL } from "./events";
 import { getNameObject } from "./names";
 import type { Event, StreamInfo, Ticket, TicketType, VideoStreamProps } from "./records";
@@ -75,8 +73,7 @@ export function eventOndemandStreamAvailableNowOrLater(event: Event | null | und
 export function eventOndemandStreamFormatAvailableUntilDateString(
   event: Event | null | undefined,
 ): string {
-  const at = toInstant(streamInfoOf(event)?.vodEndDate);
-  return at === undefined ? "" : dayjs(at).format("DD/MM/YY");
+  return formatDate(streamInfoOf(event)?.vodEndDate, "DD/MM/YY");
 }
 
 function ownsTicketOfType(eventId: string, tickets: readonly Ticket[], type: TicketType): boolean {
