@@ -163,6 +163,8 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_clear_text: "Clear text",
     accessibility_loading: "Loading",
     accessibility_cart_banner: "Shopping cart: {0} items, total {1}. Go to checkout",
+    accessibility_count_minus: "One fewer",
+    accessibility_count_plus: "One more",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -184,5 +186,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_clear_text: "Tyhjennä teksti",
     accessibility_loading: "Ladataan",
     accessibility_cart_banner: "Ostoskori: {0} tuotetta, yhteensä {1}. Siirry kassalle",
+    accessibility_count_minus: "Yksi vähemmän",
+    accessibility_count_plus: "Yksi lisää",
   },
 };
