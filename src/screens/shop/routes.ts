@@ -9,7 +9,10 @@ const SmartAddCardView = placeholderScreen("SmartAddCardView", "addCard");
 const SmartPaymentAuthView = placeholderScreen("SmartPaymentAuthView", "paymentAuth");
 const SmartPaymentSettingsView = placeholderScreen("SmartPaymentSettingsView", "paymentCards");
 const SmartProductDetails = placeholderScreen("SmartProductDetails", "categoryDetails");
-const SmartArticleDetailsView = placeholderScreen("SmartArticleDetailsView", "drinkDetails");
+const SmartArticleDetailsView = lazyScreen(
+  () => import("./ArticleDetailsView"),
+  "SmartArticleDetailsView",
+);
 const SmartDrinkView = placeholderScreen("SmartDrinkView", "drinks");
 const SmartEatView = placeholderScreen("SmartEatView", "eat");
 
