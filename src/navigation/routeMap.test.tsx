@@ -155,8 +155,9 @@ describe("route tables", () => {
   });
 
   it("shows a later screen under the route name it is mounted as", () => {
-    mountAs("eatCategoryDetails", screenOf(routeMap, "eatCategoryDetails"));
-    expect(screen.getByText("eatCategoryDetails")).toBeTruthy();
+    // A placeholder still stands there, and it shows the name it was mounted under.
+    mountAs("payment", screenOf(routeMap, "payment"));
+    expect(screen.getByText("payment")).toBeTruthy();
   });
 
   it("shows a segment screen's own name when its host mounts it", () => {

@@ -8,13 +8,13 @@ const SmartSearchView = lazyScreen(() => import("./SearchView"), "SmartSearchVie
 const SmartAddCardView = placeholderScreen("SmartAddCardView", "addCard");
 const SmartPaymentAuthView = placeholderScreen("SmartPaymentAuthView", "paymentAuth");
 const SmartPaymentSettingsView = placeholderScreen("SmartPaymentSettingsView", "paymentCards");
-const SmartProductDetails = placeholderScreen("SmartProductDetails", "categoryDetails");
+const SmartProductDetails = lazyScreen(() => import("./ProductDetailsView"), "SmartProductDetails");
 const SmartArticleDetailsView = lazyScreen(
   () => import("./ArticleDetailsView"),
   "SmartArticleDetailsView",
 );
-const SmartDrinkView = placeholderScreen("SmartDrinkView", "drinks");
-const SmartEatView = placeholderScreen("SmartEatView", "eat");
+const SmartDrinkView = lazyScreen(() => import("./DrinkView"), "SmartDrinkView");
+const SmartEatView = lazyScreen(() => import("./EatView"), "SmartEatView");
 
 export const shopCommonRoutes: RouteTable = {
   cart: SmartCart,
