@@ -98,8 +98,10 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: "row", alignItems: "center" },
   cartImage: { width: 42, height: 42, marginHorizontal: 10 },
   countPart: { flex: 0.1, marginRight: 5, left: -4 },
+  // Grows sideways for two-digit counts.
   circle: {
-    width: 26,
+    minWidth: 26,
+    paddingHorizontal: 3,
     height: 26,
     borderRadius: 13,
     borderWidth: 1,

@@ -111,6 +111,8 @@ export class SquareItem extends React.PureComponent<SquareItemProps> {
             source={ribbonSource}
             style={styles.ribbon}
             contentFit="contain"
+            // A wide ribbon keeps to the corner instead of sinking over the name.
+            contentPosition="top right"
             pointerEvents="none"
           />
         ) : null}
