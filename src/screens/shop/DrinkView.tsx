@@ -5,14 +5,12 @@
  */
 import { StackActions } from "@react-navigation/native";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import { Image } from "expo-image";
 import React, { useCallback } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
-import { useDispatch } from "react-redux";
+import { shallowEqual, useDispatch } from "react-redux";
 
-import { analyticsNameGeneration, getImageUrlByName } from "../../customisation/lookups";
+import { RefreshableEmptyState } from "../../components/RefreshableEmptyState";
+import { analyticsNameGeneration } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import { getCategoryByContext } from "../../model/catalogue";
 import { getNameObject } from "../../model/names";
 import type { CategoryNode, Company, Product } from "../../model/records";
@@ -104,7 +102,6 @@ export function renderMenuTab(
   onRefresh: () => void,
   onCategoryPress: (category: CategoryNode) => void,
 ): React.ReactNode {
-  const theme = getCurrentTheme();
   const primary = getCategoryByContext(props.companies, props.categories, props.slug, kind.context);
   if (primary && Array.isArray(primary.children)) {
     return (
@@ -117,23 +114,13 @@ export function renderMenuTab(
       />
     );
   }
-  const image = getImageUrlByName(kind.emptyImage);
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.backgroundColor }}
-      contentContainerStyle={styles.empty}
-      refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
-    >
-      <Image
-        source={image ? { uri: image } : null}
-        style={styles.emptyImage}
-        tintColor={theme.mainTextColor}
-        contentFit="contain"
-      />
-      <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
-        {strings.get("empty_drinks")}
-      </Text>
-    </ScrollView>
+    <RefreshableEmptyState
+      imageName={kind.emptyImage}
+      text={strings.get("empty_drinks")}
+      refreshing={state.isRefreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
@@ -173,7 +160,13 @@ const DRINK: MenuKind = {
   logsCategorySelect: true,
 };
 
-export class DrinkView extends React.PureComponent<MenuTabProps, MenuTabState> {
+/**
+ * The behaviour both menu tabs share; each tab says which menu it shows. A plain component: it
+ * renders again whenever its container does.
+ */
+export abstract class MenuTabView extends React.Component<MenuTabProps, MenuTabState> {
+  protected abstract readonly kind: MenuKind;
+
   constructor(props: MenuTabProps) {
     super(props);
     this.state = { isRefreshing: false };
@@ -191,20 +184,23 @@ export class DrinkView extends React.PureComponent<MenuTabProps, MenuTabState> {
   }
 
   onCategoryPress(category: CategoryNode): void {
-    pressMenuCategory(this.props, DRINK, category);
+    pressMenuCategory(this.props, this.kind, category);
   }
 
   override render(): React.ReactNode {
-    return renderMenuTab(this.props, this.state, DRINK, this.onRefresh, this.onCategoryPress);
+    return renderMenuTab(this.props, this.state, this.kind, this.onRefresh, this.onCategoryPress);
+  }
+}
+
+/** The drink tab renders again only when its properties or state change (shallowly). */
+export class DrinkView extends MenuTabView {
+  protected readonly kind = DRINK;
+
+  override shouldComponentUpdate(next: MenuTabProps, nextState: MenuTabState): boolean {
+    return !shallowEqual(next, this.props) || !shallowEqual(nextState, this.state);
   }
 }
 
 export function SmartDrinkView(screen: ScreenProps): React.JSX.Element {
   return <DrinkView {...useMenuTabProps(screen)} />;
 }
-
-const styles = StyleSheet.create({
-  empty: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: 20 },
-  emptyImage: { width: 75, height: 75, opacity: 0.4 },
-  emptyText: { fontSize: 16, textAlign: "center", marginTop: 12 },
-});

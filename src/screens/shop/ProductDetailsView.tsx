@@ -3,22 +3,13 @@
  * per visible child category; a row opens the product's page.
  */
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import { Image } from "expo-image";
 import React, { useCallback } from "react";
-import {
-  Dimensions,
-  RefreshControl,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Dimensions, RefreshControl, SectionList, StyleSheet, Text, View } from "react-native";
 import type { SectionListData, SectionListRenderItemInfo } from "react-native";
 import { useDispatch } from "react-redux";
 
+import { RefreshableEmptyState } from "../../components/RefreshableEmptyState";
 import { useProductImages } from "../../customisation/config";
-import { getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getNameObject } from "../../model/names";
@@ -166,23 +157,13 @@ export class ProductDetailsView extends React.PureComponent<
       <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.onRefresh} />
     );
     if (this.state.combined.length === 0) {
-      const image = getImageUrlByName("drink_active");
       return (
-        <ScrollView
-          style={{ backgroundColor: theme.backgroundColor }}
-          contentContainerStyle={styles.empty}
-          refreshControl={refreshControl}
-        >
-          <Image
-            source={image ? { uri: image } : null}
-            style={styles.emptyImage}
-            tintColor={theme.mainTextColor}
-            contentFit="contain"
-          />
-          <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
-            {strings.get("empty_list")}
-          </Text>
-        </ScrollView>
+        <RefreshableEmptyState
+          imageName="drink_active"
+          text={strings.get("empty_list")}
+          refreshing={this.state.isRefreshing}
+          onRefresh={this.onRefresh}
+        />
       );
     }
     return (
@@ -224,7 +205,4 @@ const styles = StyleSheet.create({
   header: { minHeight: 70, justifyContent: "flex-end", paddingHorizontal: 15, paddingBottom: 4 },
   headerText: { fontSize: 26, fontWeight: "600" },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-around" },
-  empty: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: 20 },
-  emptyImage: { width: 75, height: 75, opacity: 0.4 },
-  emptyText: { fontSize: 16, textAlign: "center", marginTop: 12 },
 });

@@ -28,6 +28,48 @@ export interface ProductElementProps extends ProductRowProps {
   hideDivider?: boolean;
 }
 
+/**
+ * The price block of a product row: "From" when there are several articles, the charged price
+ * when it is lowered, and the list price, struck through when lowered. With `inline` the two
+ * prices share a line.
+ */
+export function ProductPrices({
+  unitPrice,
+  discountPrice,
+  isDiscounted,
+  isSingleArticle,
+  inline = false,
+}: Pick<ProductRowProps, "unitPrice" | "discountPrice" | "isDiscounted" | "isSingleArticle"> & {
+  inline?: boolean;
+}): React.JSX.Element {
+  const theme = getCurrentTheme();
+  return (
+    <>
+      {isSingleArticle ? null : (
+        <Text style={[styles.starting, { color: theme.highlightColor }]}>
+          {strings.get("product_starting")}
+        </Text>
+      )}
+      <View style={inline ? styles.priceLine : null}>
+        {isDiscounted ? (
+          <Text
+            style={[
+              styles.discount,
+              inline && styles.discountInline,
+              { color: theme.highlightColor },
+            ]}
+          >
+            {getCurrency(discountPrice)}
+          </Text>
+        ) : null}
+        <Text style={[styles.price, { color: theme.mainTextColor }, isDiscounted && styles.struck]}>
+          {getCurrency(unitPrice)}
+        </Text>
+      </View>
+    </>
+  );
+}
+
 export class ProductElement extends React.Component<ProductElementProps> {
   // Rows get freshly built property records on every list rebuild; only a real change redraws.
   override shouldComponentUpdate(next: ProductElementProps): boolean {
@@ -36,7 +78,7 @@ export class ProductElement extends React.Component<ProductElementProps> {
 
   override render(): React.ReactNode {
     const theme = getCurrentTheme();
-    const { id, title, unitPrice, discountPrice, isDiscounted, isSingleArticle } = this.props;
+    const { id, title } = this.props;
     return (
       <View>
         <TouchableOpacity
@@ -46,21 +88,7 @@ export class ProductElement extends React.Component<ProductElementProps> {
           onPress={() => this.props.onProductLinePress(id)}
         >
           <View style={styles.prices}>
-            {isSingleArticle ? null : (
-              <Text style={[styles.starting, { color: theme.highlightColor }]}>
-                {strings.get("product_starting")}
-              </Text>
-            )}
-            {isDiscounted ? (
-              <Text style={[styles.discount, { color: theme.highlightColor }]}>
-                {getCurrency(discountPrice)}
-              </Text>
-            ) : null}
-            <Text
-              style={[styles.price, { color: theme.mainTextColor }, isDiscounted && styles.struck]}
-            >
-              {getCurrency(unitPrice)}
-            </Text>
+            <ProductPrices {...this.props} />
           </View>
           <Text style={[styles.title, { color: theme.highlightColor }]}>{title}</Text>
         </TouchableOpacity>
@@ -75,6 +103,8 @@ const styles = StyleSheet.create({
   prices: { width: 70, minHeight: 75, justifyContent: "center" },
   starting: { fontSize: 12 },
   discount: { fontSize: 14, fontWeight: "800" },
+  priceLine: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
+  discountInline: { marginRight: 6 },
   price: { fontSize: 14, fontWeight: "700" },
   struck: { textDecorationLine: "line-through" },
   title: { flex: 1, fontSize: 17, fontWeight: "800", paddingVertical: 8 },

@@ -8,11 +8,10 @@ import React from "react";
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
 import { getImageUrlByName } from "../../customisation/lookups";
-import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import { getCurrency } from "../../model/money";
 import { getProductPicture } from "../../model/pictures";
 
+import { ProductPrices } from "./ProductElement";
 import type { ProductRowProps } from "./ProductElement";
 
 function pictureSource(imgUrl: string | undefined): { uri: string } | null {
@@ -28,8 +27,7 @@ export class ProductElementPic extends React.Component<ProductRowProps> {
 
   override render(): React.ReactNode {
     const theme = getCurrentTheme();
-    const { id, imgUrl, title, unitPrice, discountPrice, isDiscounted, isSingleArticle } =
-      this.props;
+    const { id, imgUrl, title } = this.props;
     const side = Dimensions.get("window").width / 2 - 30;
     return (
       <TouchableOpacity
@@ -44,23 +42,7 @@ export class ProductElementPic extends React.Component<ProductRowProps> {
           contentFit="cover"
         />
         <View style={[styles.prices, { borderBottomColor: theme.highlightColor }]}>
-          {isSingleArticle ? null : (
-            <Text style={[styles.starting, { color: theme.highlightColor }]}>
-              {strings.get("product_starting")}
-            </Text>
-          )}
-          <View style={styles.priceLine}>
-            {isDiscounted ? (
-              <Text style={[styles.discount, { color: theme.highlightColor }]}>
-                {getCurrency(discountPrice)}
-              </Text>
-            ) : null}
-            <Text
-              style={[styles.price, { color: theme.mainTextColor }, isDiscounted && styles.struck]}
-            >
-              {getCurrency(unitPrice)}
-            </Text>
-          </View>
+          <ProductPrices {...this.props} inline />
         </View>
         <Text style={[styles.title, { color: theme.highlightColor }]} numberOfLines={3}>
           {title}
@@ -78,10 +60,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderBottomWidth: 0.5,
   },
-  starting: { fontSize: 12 },
-  priceLine: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
-  discount: { fontSize: 14, fontWeight: "800", marginRight: 6 },
-  price: { fontSize: 14, fontWeight: "700" },
-  struck: { textDecorationLine: "line-through" },
   title: { fontSize: 16, fontWeight: "600", marginTop: 6, textAlign: "center" },
 });
