@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 import Modal from "react-native-modal";
 
+import { en } from "../../../test/catalogueFixtures";
 import {
   installScreenCustomisation,
   recordingNavigation,
@@ -26,8 +27,6 @@ import { setProducts } from "../../store/actions/products";
 
 import { SmartArticleDetailsView } from "./ArticleDetailsView";
 import { shopDetailRoutes } from "./routes";
-
-const en = (value: string) => [{ language: "en", value }];
 
 const benefitPint: Article = {
   _id: "pint",

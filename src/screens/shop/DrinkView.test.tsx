@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import React from "react";
 import { FlatList, RefreshControl, StyleSheet } from "react-native";
 
+import { category } from "../../../test/catalogueFixtures";
 import {
   installScreenCustomisation,
   recordingNavigation,
@@ -26,12 +27,6 @@ import { setProducts } from "../../store/actions/products";
 import { CategoryButton } from "./CategoryButton";
 import { SmartDrinkView } from "./DrinkView";
 import { SmartEatView } from "./EatView";
-
-const names = (value: string) => [{ language: "en", value }];
-
-function category(id: string, extra: Partial<CategoryNode> = {}): CategoryNode {
-  return { _id: id, names: names(id), isVisible: true, ...extra };
-}
 
 function company(primaryCategories: PrimaryCategory[]): Company {
   return { _id: "c1", slug: "ormavo", active: true, settings: { primaryCategories } };

@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import React from "react";
 import { RefreshControl, SectionList, StyleSheet } from "react-native";
 
+import { category, en } from "../../../test/catalogueFixtures";
 import {
   installScreenCustomisation,
   recordingNavigation,
@@ -14,7 +15,7 @@ import type { RecordingNavigation } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
 import { getImageUrlByName } from "../../customisation/lookups";
-import type { Article, CategoryNode, Product } from "../../model/records";
+import type { Article, Product } from "../../model/records";
 import { pictureURL } from "../../net/constants";
 import { setProducts } from "../../store/actions/products";
 
@@ -22,16 +23,10 @@ import { ProductDetailsView, SmartProductDetails } from "./ProductDetailsView";
 import { ProductElement } from "./ProductElement";
 import { ProductElementPic } from "./ProductElementPic";
 
-const names = (value: string) => [{ language: "en", value }];
-
-function category(id: string, extra: Partial<CategoryNode> = {}): CategoryNode {
-  return { _id: id, names: names(id), isVisible: true, ...extra };
-}
-
 function product(id: string, categoryId: string, articles?: Article[]): Product {
   return {
     _id: id,
-    names: names(id),
+    names: en(id),
     isVisible: true,
     category: { _id: categoryId },
     articles: articles ?? [{ _id: `${id}-a`, price: 500, discountPrice: 500 }],

@@ -3,6 +3,7 @@ import React from "react";
 import { Keyboard, StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 
+import { en } from "../../../test/catalogueFixtures";
 import { okAnswer } from "../../../test/fakeHttp";
 import {
   installScreenCustomisation,
@@ -31,8 +32,6 @@ import { shopCommonRoutes } from "./routes";
 import { SearchBar } from "./SearchBar";
 import { SearchHeaderElement } from "./SearchHeaderElement";
 import { SmartSearchView } from "./SearchView";
-
-const en = (value: string) => [{ language: "en", value }];
 
 function product(id: string, name: string, extra: Partial<Product> = {}): Product {
   return {

@@ -1,3 +1,4 @@
+import { category, en } from "../../../test/catalogueFixtures";
 import type { Article, CategoryNode, Product } from "../../model/records";
 
 import {
@@ -8,16 +9,10 @@ import {
   rowPrices,
 } from "./menuModel";
 
-const names = (value: string) => [{ language: "en", value }];
-
-function category(id: string, extra: Partial<CategoryNode> = {}): CategoryNode {
-  return { _id: id, names: names(id), isVisible: true, ...extra };
-}
-
 function product(id: string, categoryId: string, extra: Partial<Product> = {}): Product {
   return {
     _id: id,
-    names: names(id),
+    names: en(id),
     isVisible: true,
     category: { _id: categoryId },
     articles: [{ _id: `${id}-a`, price: 500, discountPrice: 500 }],
