@@ -57,6 +57,35 @@ function imageSource(name: string): { uri: string } | null {
 
 const INITIAL_STATE: BottomArticleViewState = { count: MIN_COUNT, commentValue: "" };
 
+/** One of the sheet's two count buttons: a tinted image with a spoken label. */
+function CountButton({
+  label,
+  imageName,
+  tint,
+  onPress,
+}: {
+  label: string;
+  imageName: string;
+  tint: string | undefined;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.countButton}
+    >
+      <Image
+        source={imageSource(imageName)}
+        style={styles.countImage}
+        tintColor={tint}
+        contentFit="contain"
+      />
+    </TouchableOpacity>
+  );
+}
+
 export class BottomArticleView extends React.PureComponent<
   BottomArticleViewProps,
   BottomArticleViewState
@@ -120,32 +149,18 @@ export class BottomArticleView extends React.PureComponent<
             <Text numberOfLines={2} style={[styles.choice, onSheet]}>
               {`${getNameObject(element?.names)} x ${count}`}
             </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={strings.get("accessibility_count_minus")}
+            <CountButton
+              label={strings.get("accessibility_count_minus")}
+              imageName="minus_selected"
+              tint={theme.backgroundColor}
               onPress={this.minus}
-              style={styles.countButton}
-            >
-              <Image
-                source={imageSource("minus_selected")}
-                style={styles.countImage}
-                tintColor={theme.backgroundColor}
-                contentFit="contain"
-              />
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={strings.get("accessibility_count_plus")}
+            />
+            <CountButton
+              label={strings.get("accessibility_count_plus")}
+              imageName="plus_selected"
+              tint={theme.backgroundColor}
               onPress={this.plus}
-              style={styles.countButton}
-            >
-              <Image
-                source={imageSource("plus_selected")}
-                style={styles.countImage}
-                tintColor={theme.backgroundColor}
-                contentFit="contain"
-              />
-            </TouchableOpacity>
+            />
           </View>
           {hideComments === true ? null : (
             <View style={styles.comments}>
