@@ -7,6 +7,23 @@ import type {
   Product,
   TicketSeries,
 } from "./records";
+import { isPlainRecord } from "./records";
+
+/** A product the guest may be offered: visible, not deleted, with at least one article. */
+export function isShownProduct(entry: unknown): entry is Product {
+  return (
+    isPlainRecord(entry) &&
+    entry.isVisible === true &&
+    entry.isDeleted !== true &&
+    Array.isArray(entry.articles) &&
+    entry.articles.length > 0
+  );
+}
+
+/** An event the guest may be shown: visible and not deleted. */
+export function isShownEvent(entry: unknown): entry is Event {
+  return isPlainRecord(entry) && entry.isVisible === true && entry.isDeleted !== true;
+}
 
 type Visit = (node: CategoryNode, visible: boolean) => void;
 

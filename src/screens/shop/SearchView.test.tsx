@@ -217,6 +217,17 @@ describe("the results", () => {
     ]);
   });
 
+  it("passes over result entries that are not records", () => {
+    mount();
+    const junk = [null, "Stout", 7] as unknown as Product[];
+    answer([...junk, product("p1", "Lager")], [null, event("e1", "Jazz night")] as Event[]);
+    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
+      "Close",
+      "Lager",
+      "Jazz night",
+    ]);
+  });
+
   it("opens a product's page with its id, dismissing the keyboard first", () => {
     const log: string[] = [];
     jest.spyOn(Keyboard, "dismiss").mockImplementation(() => log.push("keyboard"));

@@ -1,21 +1,18 @@
 /** Which search results the search screen lists, and which product results can be opened. */
-import { getCategoryById } from "../../model/catalogue";
+import { getCategoryById, isShownEvent, isShownProduct } from "../../model/catalogue";
 import type { CategoryNode, Event, Product } from "../../model/records";
 
-/** Visible, not deleted, with at least one article; in the order received. */
-export function listedProducts(products: readonly Product[]): Product[] {
-  return products.filter(
-    (p) =>
-      p.isVisible === true &&
-      p.isDeleted !== true &&
-      Array.isArray(p.articles) &&
-      p.articles.length > 0,
-  );
+/**
+ * Visible, not deleted, with at least one article; in the order received. The search keeps the
+ * server's lists as they came, so anything that is not a record is passed over here too.
+ */
+export function listedProducts(products: readonly unknown[]): Product[] {
+  return products.filter(isShownProduct);
 }
 
 /** Visible and not deleted; in the order received. */
-export function listedEvents(events: readonly Event[]): Event[] {
-  return events.filter((e) => e.isVisible === true && e.isDeleted !== true);
+export function listedEvents(events: readonly unknown[]): Event[] {
+  return events.filter(isShownEvent);
 }
 
 /**

@@ -1,5 +1,5 @@
+import { isShownEvent } from "../../model/catalogue";
 import type { Event } from "../../model/records";
-import { isPlainRecord } from "../../model/records";
 import { setEvents } from "../actions/events";
 import { reducerBuilder } from "../builders";
 
@@ -9,10 +9,7 @@ export const defaultEvents: Event[] = frozenDefault([]);
 
 /** Only visible events that are not deleted are kept, in the order received. */
 export function visibleEvents(list: readonly unknown[]): Event[] {
-  return list.filter(
-    (entry): entry is Event =>
-      isPlainRecord(entry) && entry.isVisible === true && entry.isDeleted !== true,
-  );
+  return list.filter(isShownEvent);
 }
 
 export const events = reducerBuilder<Event[]>(defaultEvents)

@@ -1,3 +1,4 @@
+import { isShownProduct } from "../../model/catalogue";
 import type { Product } from "../../model/records";
 import { isPlainRecord } from "../../model/records";
 import type { ActiveArticlePayload } from "../actions/article";
@@ -9,16 +10,6 @@ import { reducerBuilder } from "../builders";
 import { frozenDefault, listField, sameListOr } from "./handlers";
 
 export const defaultProducts: Product[] = frozenDefault([]);
-
-function isShownProduct(entry: unknown): entry is Product {
-  return (
-    isPlainRecord(entry) &&
-    entry.isVisible === true &&
-    entry.isDeleted !== true &&
-    Array.isArray(entry.articles) &&
-    entry.articles.length > 0
-  );
-}
 
 /**
  * Keeps the visible, undeleted products that have articles, in order, and gives each an
