@@ -59,33 +59,8 @@ export class CategoryButton extends React.PureComponent<CategoryButtonProps, Cat
     const held = this.state.pressStatus;
     const nameColor = held ? theme.highlightColor : theme.alternativeTextColor;
 
-    if (this.props.showImage) {
-      const hasPicture = typeof category.imageUrl === "string" && category.imageUrl !== "";
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          onPress={this.props.onPress}
-          onPressIn={this.onShowUnderlay}
-          onPressOut={this.onHideUnderlay}
-          style={[styles.imageBox, !hasPicture && { backgroundColor: theme.highlightColor }]}
-        >
-          {hasPicture ? (
-            <Image
-              source={{ uri: getPictureUrl(category.imageUrl) }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-            />
-          ) : null}
-          <View style={styles.imageNameFrame}>
-            <Text style={[styles.imageName, { color: nameColor }]} numberOfLines={2}>
-              {name}
-            </Text>
-          </View>
-        </Pressable>
-      );
-    }
-
+    const hasPicture = typeof category.imageUrl === "string" && category.imageUrl !== "";
+    const withImage = this.props.showImage === true;
     return (
       <Pressable
         accessibilityRole="button"
@@ -93,11 +68,27 @@ export class CategoryButton extends React.PureComponent<CategoryButtonProps, Cat
         onPress={this.props.onPress}
         onPressIn={this.onShowUnderlay}
         onPressOut={this.onHideUnderlay}
-        style={[styles.box, { borderColor: theme.highlightColor }]}
+        style={
+          withImage
+            ? [styles.imageBox, !hasPicture && { backgroundColor: theme.highlightColor }]
+            : [styles.box, { borderColor: theme.highlightColor }]
+        }
       >
-        <Text style={[styles.name, { color: nameColor }]} numberOfLines={2}>
-          {name}
-        </Text>
+        {withImage && hasPicture ? (
+          <Image
+            source={{ uri: getPictureUrl(category.imageUrl) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+        ) : null}
+        <View style={withImage ? styles.imageNameFrame : null}>
+          <Text
+            style={[withImage ? styles.imageName : styles.name, { color: nameColor }]}
+            numberOfLines={2}
+          >
+            {name}
+          </Text>
+        </View>
       </Pressable>
     );
   }

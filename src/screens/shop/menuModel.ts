@@ -25,12 +25,16 @@ export interface ProductRow {
  * them only loses the guest's lines.
  */
 export function visibleChildren(category: CategoryNode | null | undefined): CategoryNode[] {
+  return childrenOf(category).filter(isVisibleCategory);
+}
+
+function isVisibleCategory(child: unknown): child is CategoryNode {
+  return typeof child === "object" && child !== null && (child as CategoryNode).isVisible === true;
+}
+
+function childrenOf(category: CategoryNode | null | undefined): unknown[] {
   const children: unknown = category?.children;
-  if (!Array.isArray(children)) return [];
-  return (children as (CategoryNode | null | undefined)[]).filter(
-    (child): child is CategoryNode =>
-      typeof child === "object" && child !== null && child.isVisible === true,
-  );
+  return Array.isArray(children) ? children : [];
 }
 
 function orderOf(category: CategoryNode): number {
@@ -103,17 +107,15 @@ export function buildProductSections(
   const candidates: { title: string; key: string; products: Product[] }[] = [
     { title: "", key: "0", products: filterProductsByCategory(item._id, products) },
   ];
-  const children: unknown = item.children;
-  if (Array.isArray(children)) {
-    (children as (CategoryNode | null | undefined)[]).forEach((child, index) => {
-      if (!child || child.isVisible !== true) return;
-      candidates.push({
-        title: getNameObject(child.names),
-        key: String(index + 1),
-        products: filterProductsByCategory(child._id, products),
-      });
+  // Keys count every child, so a hidden one leaves its position unused.
+  childrenOf(item).forEach((child, index) => {
+    if (!isVisibleCategory(child)) return;
+    candidates.push({
+      title: getNameObject(child.names),
+      key: String(index + 1),
+      products: filterProductsByCategory(child._id, products),
     });
-  }
+  });
   const sections: ProductSection[] = [];
   for (const candidate of candidates) {
     if (candidate.products.length === 0) continue;
