@@ -118,9 +118,11 @@ test("the Finnish menu marks the sold-out beer and lists the food", async () => 
   await screenshot(page, "shop-08-sold-out-fi");
 
   await page.getByRole("tab", { name: "Syö", exact: true }).click();
+  await button(page, "Pääruoat").waitFor();
+  await screenshot(page, "shop-09-food-menu-fi");
   await button(page, "Pääruoat").click();
   await button(page, "Savulohiburgeri").waitFor();
-  await screenshot(page, "shop-09-food-fi");
+  await screenshot(page, "shop-10-food-list-fi");
 
   assert.deepEqual(errors, []);
   await page.close();
