@@ -14,11 +14,14 @@ import { setTheme } from "../customisation/theme";
 import { CUSTOMISATION_STORAGE_KEY, SELECTED_SLUG_STORAGE_KEY } from "../net/constants";
 import { getStorage, loadStorage } from "../net/storage";
 import type { AppStorage } from "../net/storage";
+import { readAuthToken } from "../net/tokenStore";
 import { debugLog } from "../platform/debugLog";
 import { getDeviceAdapter } from "../platform/device";
 import { getSplashAdapter } from "../platform/splash";
 import { setDefaultFontFamily } from "../platform/textFont";
+import { provideReviewStorage } from "../screens/shop/reviewStorage";
 import { provideSelectedSlugStorage } from "../screens/start/selectedSlugStorage";
+import { provideStoredTokenReader } from "../screens/start/storedToken";
 import { createAppStore } from "../store/createStore";
 import { appReducers } from "../store/rootReducer";
 import type { StoreState } from "../store/rootReducer";
@@ -86,8 +89,10 @@ export function startApp(options: StartAppOptions = {}): StartedApp {
   });
 
   const storage = loadStorage();
-  // Screens reach the storage only through this handover.
+  // Screens reach the storage and the token store only through these handovers.
   provideSelectedSlugStorage(getStorage);
+  provideReviewStorage(getStorage);
+  provideStoredTokenReader(() => readAuthToken);
   const customisationInstalled = loadKey(storage, CUSTOMISATION_STORAGE_KEY).then(
     installCustomisationAtStart,
   );

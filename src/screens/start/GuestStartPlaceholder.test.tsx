@@ -21,6 +21,7 @@ import { progressLogin } from "../../store/actions/account";
 import { GuestStartPlaceholder, resolveCompanySlug } from "./GuestStartPlaceholder";
 import type { StoredSlugSource } from "./GuestStartPlaceholder";
 import { provideSelectedSlugStorage } from "./selectedSlugStorage";
+import { provideStoredTokenReader } from "./storedToken";
 
 const SKIP = "Skip this step";
 
@@ -127,6 +128,7 @@ beforeEach(() => {
 
 afterEach(() => {
   provideSelectedSlugStorage(null);
+  provideStoredTokenReader(null);
   resetCustomisationConfigForTests();
   resetThemeForTests();
 });
@@ -247,5 +249,50 @@ describe("GuestStartPlaceholder", () => {
     mountApp();
     expect(screen.getByText("loginOrRegister")).toBeTruthy();
     expect(screen.queryByText(SKIP)).toBeNull();
+  });
+
+  describe("with a token of an earlier sign-in", () => {
+    const keep = (token: string | null) => provideStoredTokenReader(() => async () => token);
+
+    it("selects the stored venue, signs in with the token and moves on when loading", async () => {
+      keep("kept-token");
+      provideSelectedSlugStorage(() => fakeStorage({ selectedSlug: "ormavotre" }));
+      mountApp();
+      await waitFor(() =>
+        expect(t.types()).toEqual(["SET_DEFINED_SLUG", "USER_DATA", "AUTH_LOGIN"]),
+      );
+      expect(t.actions.slice(0, 2)).toEqual([
+        { type: "SET_DEFINED_SLUG", payload: { slug: "ormavotre" } },
+        { type: "USER_DATA", payload: { user: { token: "kept-token" } } },
+      ]);
+      act(() => {
+        t.dispatch(progressLogin("LOADING"));
+      });
+      await screen.findByText("loading screen");
+    });
+
+    it("asks for a venue first when none is stored, then signs in", async () => {
+      keep("kept-token");
+      provideSelectedSlugStorage(() => fakeStorage({}));
+      mountApp();
+      await screen.findByText("pick ormavo");
+      expect(t.types()).toEqual(["CHECK_SLUG"]);
+      fireEvent.press(screen.getByText("pick ormavo"));
+      await waitFor(() => expect(t.types()).toEqual(["CHECK_SLUG", "USER_DATA", "AUTH_LOGIN"]));
+    });
+
+    it.each([
+      ["no token is kept", null, true],
+      ["there is no storage", "kept-token", false],
+    ])("does nothing when %s", async (_label, token, withStorage) => {
+      keep(token);
+      if (withStorage) provideSelectedSlugStorage(() => fakeStorage({ selectedSlug: "ormavo" }));
+      mountApp();
+      await act(async () => {
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      expect(t.types()).toEqual([]);
+    });
   });
 });

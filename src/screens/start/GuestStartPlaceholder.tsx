@@ -2,7 +2,8 @@
  * The app's first screen until the sign-in start is built: it offers the guest road only.
  * "Skip" makes sure a listed venue is selected (the stored one, else the venue picker) and
  * starts the guest path; when the login progress reaches "LOADING" it moves on to the loading
- * screen, and a sign-out brings it back to the front.
+ * screen, and a sign-out brings it back to the front. Mounted while a token of an earlier
+ * sign-in is kept, it signs in with that token after the same venue check.
  */
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React from "react";
@@ -17,7 +18,11 @@ import { getCurrentTheme } from "../../customisation/theme";
 import { navigateTo, navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
-import { skipLogin as skipLoginAction } from "../../store/actions/account";
+import {
+  authLogin as authLoginAction,
+  setUser as setUserAction,
+  skipLogin as skipLoginAction,
+} from "../../store/actions/account";
 import {
   checkSlug as checkSlugAction,
   setLoading as setLoadingAction,
@@ -28,6 +33,7 @@ import { useStoreSelector } from "../../store/builders";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
 
 import { getSelectedSlugStorage } from "./selectedSlugStorage";
+import { readStoredToken } from "./storedToken";
 
 /** What the venue check reads of the key-value storage. */
 export interface StoredSlugSource {
@@ -98,13 +104,46 @@ export interface GuestStartViewProps {
   setSlug: (slug: string) => void;
   checkSlug: () => void;
   skipLogin: () => void;
+  /** Puts the token into the user slice ("USER_DATA"). */
+  setUser: (token: string) => void;
+  /** Signs in with the token in the user slice ("AUTH_LOGIN"). */
+  authLogin: () => void;
 }
 
 export class GuestStartView extends React.Component<GuestStartViewProps> {
+  private mounted = false;
+
   constructor(props: GuestStartViewProps) {
     super(props);
     this.handleInvalidSlug = this.handleInvalidSlug.bind(this);
     this.handleSkip = this.handleSkip.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.signInWithStoredToken();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** With the storage and a kept token: the venue check, then "USER_DATA" and "AUTH_LOGIN". */
+  private async signInWithStoredToken(): Promise<void> {
+    const storage = getStoredSlugSource();
+    if (!storage) return;
+    const token = await readStoredToken();
+    if (token === null || !this.mounted) return;
+    const { setSlug, setUser, authLogin } = this.props;
+    await resolveCompanySlug({
+      storage,
+      setSlug,
+      pending: () => {
+        setUser(token);
+        authLogin();
+      },
+      handleInvalidSlug: this.handleInvalidSlug,
+    });
   }
 
   override componentDidUpdate(prev: GuestStartViewProps): void {
@@ -176,6 +215,11 @@ export function GuestStartPlaceholder({
   const setSlug = useCallback((slug: string) => void dispatch(setSlugAction(slug)), [dispatch]);
   const checkSlug = useCallback(() => void dispatch(checkSlugAction()), [dispatch]);
   const skipLogin = useCallback(() => void dispatch(skipLoginAction()), [dispatch]);
+  const setUser = useCallback(
+    (token: string) => void dispatch(setUserAction({ token })),
+    [dispatch],
+  );
+  const authLogin = useCallback(() => void dispatch(authLoginAction()), [dispatch]);
   return (
     <GuestStartView
       navigation={navigation}
@@ -185,6 +229,8 @@ export function GuestStartPlaceholder({
       setSlug={setSlug}
       checkSlug={checkSlug}
       skipLogin={skipLogin}
+      setUser={setUser}
+      authLogin={authLogin}
     />
   );
 }

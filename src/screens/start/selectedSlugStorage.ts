@@ -5,6 +5,7 @@
  * getter gives null, there is no storage and the picker only selects.
  */
 import type { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
+import { createHandover } from "../handover";
 
 /** The part of the key-value storage the start screens use. */
 export interface SelectedSlugStorage {
@@ -13,17 +14,10 @@ export interface SelectedSlugStorage {
   load(key: typeof SELECTED_SLUG_STORAGE_KEY): Promise<unknown>;
 }
 
-type StorageGetter = () => SelectedSlugStorage | null;
-
-const noStorage: StorageGetter = () => null;
-let getter: StorageGetter = noStorage;
+const storage = createHandover<SelectedSlugStorage>();
 
 /** Called once at start-up; null forgets the getter (tests). */
-export function provideSelectedSlugStorage(next: StorageGetter | null): void {
-  getter = next ?? noStorage;
-}
+export const provideSelectedSlugStorage = storage.provide;
 
 /** The storage object, or null when it does not exist (yet). */
-export function getSelectedSlugStorage(): SelectedSlugStorage | null {
-  return getter();
-}
+export const getSelectedSlugStorage = storage.get;
