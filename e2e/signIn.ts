@@ -1,0 +1,62 @@
+/**
+ * Opens the app as a signed-in user of the demo back end: the tab starts with the token of an
+ * earlier sign-in kept where the web build keeps it (the tab's sessionStorage), so the first
+ * screen signs in with it after the venue is picked. The token comes from the demo's own
+ * sign-in resource, as the app would get it.
+ */
+import assert from "node:assert/strict";
+
+import type { Browser, Page } from "playwright-core";
+
+import { DEMO_PASSWORD } from "../demo/seed";
+
+import { openPage } from "./browser";
+
+/** The key the app keeps its token under. */
+const TOKEN_KEY = "authToken";
+
+/** A fresh token of the demo account (the e-mail sign-in). */
+export async function demoToken(origin: string, email: string): Promise<string> {
+  const answer = await fetch(new URL("/auth/local", origin), {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const body = (await answer.json()) as { error?: number; data?: { context?: unknown } };
+  const token = body.data?.context;
+  assert.ok(body.error === 0 && typeof token === "string", `no token for ${email}`);
+  return token;
+}
+
+export interface SignedInOptions {
+  email: string;
+  /** The venue button to press in the picker ("Helsinki"...). */
+  city: string;
+  /** A tab of the signed-in app to wait for ("Drink"...). */
+  tab: string;
+  locale?: string;
+}
+
+/** A page signed in as the account at the venue, its tabs shown. */
+export async function openSignedIn(
+  browser: Browser,
+  origin: string,
+  { email, city, tab, locale }: SignedInOptions,
+): Promise<{ page: Page; errors: string[] }> {
+  const token = await demoToken(origin, email);
+  const opened = await openPage(browser, locale);
+  await opened.page.addInitScript(
+    ([key, value]) => {
+      // Only on the first load of the tab: a sign-out in the test must stay signed out.
+      if (sessionStorage.getItem(`${key}-planted`) === null) {
+        sessionStorage.setItem(key, value);
+        sessionStorage.setItem(`${key}-planted`, "1");
+      }
+    },
+    [TOKEN_KEY, token] as const,
+  );
+  await opened.page.goto(origin);
+  await opened.page.getByRole("button", { name: city, exact: true }).click({ timeout: 20000 });
+  await opened.page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
+  return opened;
+}
