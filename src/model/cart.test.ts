@@ -17,8 +17,9 @@ import {
   handleCartRemoveEvent,
   handleCartRemoveProduct,
   resetCartDiscount,
+  unitOfArticle,
 } from "./cart";
-import type { DiscountCode } from "./records";
+import type { Article, DiscountCode } from "./records";
 
 const GIFT_SERIES = "5a5335db100db000144c0e74";
 
@@ -609,5 +610,39 @@ describe("cart actions", () => {
     const allocated = cartAfterDiscount(stored, { cart: given, discount: code });
     const reset = cartAfterResetDiscount(stored, { cart: allocated });
     expect(reset).toEqual({ ...given, discountHandled: false });
+  });
+});
+
+describe("unitOfArticle", () => {
+  it.each<[string, Article, Partial<OrderLineSpecific>]>([
+    [
+      "charges a member price and keeps the list price and the article's ticket",
+      { _id: "m", price: 1000, discountPrice: 800, discountTicket: { kind: "member" } },
+      {
+        articlePrice: 800,
+        isDiscounted: true,
+        origPrice: 1000,
+        discountTicket: { kind: "member" },
+      },
+    ],
+    [
+      "is not discounted at the list price",
+      { _id: "l", price: 600, discountPrice: 600 },
+      { articlePrice: 600, isDiscounted: false, origPrice: 600, discountTicket: undefined },
+    ],
+    [
+      "reads prices that are not numbers as 0",
+      { _id: "n", price: Number.NaN, discountPrice: "5" as unknown as number },
+      { articlePrice: 0, isDiscounted: false, origPrice: 0 },
+    ],
+  ])("%s", (_label, article, expected) => {
+    const built = unitOfArticle(article, "Pint", "No ice");
+    expect(built).toEqual({
+      articleId: article._id,
+      articleName: "Pint",
+      notes: "No ice",
+      discountTicket: undefined,
+      ...expected,
+    });
   });
 });

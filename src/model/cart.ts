@@ -11,7 +11,7 @@
  * give the cart to store, so the cart slice's handlers stay one-liners.
  */
 import { isGiftTicketSeries } from "./gifts";
-import type { DiscountCode, DiscountCodeScope } from "./records";
+import type { Article, DiscountCode, DiscountCodeScope } from "./records";
 import { isPlainRecord } from "./records";
 
 /** One unit of a product line. */
@@ -131,6 +131,35 @@ export function cartItemCount(cart: Cart): number {
     }
   }
   return count;
+}
+
+/** A price field as the catalogue sent it, or 0 when it is not a number. */
+function price0(value: unknown): number {
+  return typeof value === "number" && !Number.isNaN(value) ? value : 0;
+}
+
+/**
+ * The unit of an article as it goes into the cart: charged at its `discountPrice`, marked
+ * discounted when that is below the list price, with the list price and the article's own
+ * `discountTicket` beside it. Every screen that puts an article into a unit builds it here, so a
+ * unit never carries a price or ticket of another article.
+ */
+export function unitOfArticle(
+  article: Article,
+  articleName: string,
+  notes: string,
+): OrderLineSpecific {
+  const price = price0(article.price);
+  const discountPrice = price0(article.discountPrice);
+  return {
+    articleId: article._id ?? "",
+    articleName,
+    articlePrice: discountPrice,
+    isDiscounted: discountPrice < price,
+    notes,
+    discountTicket: article.discountTicket,
+    origPrice: price,
+  };
 }
 
 // ---------------------------------------------------------------------------

@@ -15,7 +15,7 @@ import { useProductImages } from "../../customisation/config";
 import { analyticsNameGeneration, getImageUrlByName } from "../../customisation/lookups";
 import { getLanguage, strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import { cartItemCount } from "../../model/cart";
+import { cartItemCount, unitOfArticle } from "../../model/cart";
 import type { Cart } from "../../model/cart";
 import { getNameObject } from "../../model/names";
 import { getPictureUrl, PRODUCT_PLACEHOLDER_IMAGE } from "../../model/pictures";
@@ -65,10 +65,6 @@ export const CART_UNIT_LIMIT = 99;
 function idOf(route: ArticleDetailsViewProps["route"]): string | undefined {
   const id: unknown = (route?.params as { id?: unknown } | undefined)?.id;
   return typeof id === "string" ? id : undefined;
-}
-
-function numberOr0(value: unknown): number {
-  return typeof value === "number" && !Number.isNaN(value) ? value : 0;
 }
 
 function imageSource(name: string): ImageSource | undefined {
@@ -123,20 +119,19 @@ export class ArticleDetailsView extends React.PureComponent<
     if (!product) return;
     const article = (element ?? undefined) as Article | undefined;
     const articleName = getNameObject(article?.names);
-    if (articleName === "") return;
-    const price = numberOr0(article?.price);
-    const discountPrice = numberOr0(article?.discountPrice);
+    if (article === undefined || articleName === "") return;
+    const unit = unitOfArticle(article, articleName, comment);
     this.props.addToCart(
       product._id,
-      articleName,
-      article?._id ?? "",
-      discountPrice,
-      discountPrice < price,
+      unit.articleName,
+      unit.articleId,
+      unit.articlePrice,
+      unit.isDiscounted,
       cart,
-      comment,
+      unit.notes,
       count,
-      article?.discountTicket,
-      price,
+      unit.discountTicket,
+      unit.origPrice,
     );
   }
 
