@@ -1,4 +1,4 @@
-import { getCurrency, getDiscountPrice } from "./money";
+import { getCurrency, getDiscountPrice, priceUnderCode } from "./money";
 
 describe("getCurrency", () => {
   it.each<[number, string]>([
@@ -53,5 +53,18 @@ describe("getDiscountPrice", () => {
     // 1500 × 33.3 / 100 is 499.5, but the float product lands just below it
     expect(getDiscountPrice(1500, "percent", 66.7)).toBe(500);
     expect(getDiscountPrice(1500, "percent", 14.9)).toBe(1277);
+  });
+});
+
+describe("priceUnderCode", () => {
+  it.each([
+    ["a percent code", { code: "A", discountType: "percent", discount: 10 }, 801],
+    ["a currency code", { code: "B", discountType: "currency", discount: 500 }, 390],
+    ["a code without an amount", { code: "C", discountType: "percent" }, undefined],
+    ["a zero amount", { code: "D", discountType: "currency", discount: 0 }, undefined],
+    ["a code without a type", { code: "E", discount: 10 }, undefined],
+    ["no code", undefined, undefined],
+  ])("gives the price under %s", (_label, code, expected) => {
+    expect(priceUnderCode(890, code)).toBe(expected);
   });
 });

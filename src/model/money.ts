@@ -3,6 +3,7 @@
  * amount is first brought back to whole cents; formatting works on that integer and never on
  * the float, so 0.1 + 0.2 shows as 0,30€ and 10.05 as 10,05€.
  */
+import type { DiscountCode } from "./records";
 
 /** Rounds to the nearest whole number, halves upward, ignoring float noise below 1e-6. */
 export function roundHalfUp(value: number): number {
@@ -45,4 +46,16 @@ export function getDiscountPrice(price: number, discountType: string, discount: 
     default:
       return price;
   }
+}
+
+/**
+ * The price under a discount code, in cents, when the code changes prices (it has a type and a
+ * non-zero amount); undefined when it does not, or when there is no code.
+ */
+export function priceUnderCode(price: number, code: DiscountCode | undefined): number | undefined {
+  const discountType = code?.discountType;
+  const discount = code?.discount;
+  if (typeof discountType !== "string" || discountType === "") return undefined;
+  if (typeof discount !== "number" || Number.isNaN(discount) || discount === 0) return undefined;
+  return getDiscountPrice(price, discountType, discount);
 }

@@ -4,7 +4,7 @@
  * payment road sends to the server. Pure: the cart screen passes what it holds.
  */
 import type { Cart } from "./cart";
-import { getDiscountPrice } from "./money";
+import { priceUnderCode } from "./money";
 import type { ParsedCartLine } from "./parsedCart";
 import type {
   Event,
@@ -43,24 +43,9 @@ export interface ServingChoice {
 
 const ONSITE = ["onsite"];
 
-function hasCodeDiscount(line: ParsedCartLine): boolean {
-  const code = line.discountCode;
-  return (
-    code !== undefined &&
-    typeof code.discountType === "string" &&
-    code.discountType !== "" &&
-    typeof code.discount === "number" &&
-    code.discount !== 0
-  );
-}
-
 /** The line's unit price in cents: the code-discounted price where a code covers it. */
 export function lineUnitPrice(line: ParsedCartLine): number {
-  const code = line.discountCode;
-  if (code && hasCodeDiscount(line)) {
-    return getDiscountPrice(line.price, String(code.discountType), Number(code.discount));
-  }
-  return line.price;
+  return priceUnderCode(line.price, line.discountCode) ?? line.price;
 }
 
 /** The cart total in euros, not rounded (shown through the currency formatter). */

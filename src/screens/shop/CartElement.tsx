@@ -14,7 +14,7 @@ import { EditText } from "../../components/EditText";
 import { getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import { getCurrency, getDiscountPrice } from "../../model/money";
+import { getCurrency, priceUnderCode } from "../../model/money";
 import type { ParsedCartLine } from "../../model/parsedCart";
 import type { DiscountCode } from "../../model/records";
 
@@ -33,29 +33,14 @@ function numberOr0(value: unknown): number {
   return typeof value === "number" && !Number.isNaN(value) ? value : 0;
 }
 
-/** The code's type and amount when it changes the price; otherwise undefined. */
-function priceChangingCode(
-  code: DiscountCode | undefined,
-): { discountType: string; discount: number } | undefined {
-  const discountType = code?.discountType;
-  const discount = numberOr0(code?.discount);
-  if (typeof discountType !== "string" || discountType === "" || discount === 0) return undefined;
-  return { discountType, discount };
-}
-
 /**
  * Cents per unit as the row shows it, and whether the row looks discounted. A code discount
  * works on the catalogue price, or on the list price when the catalogue charges nothing.
  */
 export function shownUnitPrice(line: ParsedCartLine): { unitPrice: number; discounted: boolean } {
-  const code = priceChangingCode(line.discountCode);
-  if (code) {
-    const base = numberOr0(line.price) || numberOr0(line.origPrice);
-    return {
-      unitPrice: getDiscountPrice(base, code.discountType, code.discount),
-      discounted: true,
-    };
-  }
+  const base = numberOr0(line.price) || numberOr0(line.origPrice);
+  const underCode = priceUnderCode(base, line.discountCode);
+  if (underCode !== undefined) return { unitPrice: underCode, discounted: true };
   return { unitPrice: numberOr0(line.price), discounted: line.isDiscounted === true };
 }
 
