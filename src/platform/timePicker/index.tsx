@@ -1,0 +1,3 @@
+/** The time picker, web/default implementation (the browser's time field). */
+export { TimePicker } from "./web";
+export * from "./types";
