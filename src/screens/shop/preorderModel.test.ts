@@ -137,8 +137,12 @@ describe("eventsPreOrderInfo", () => {
       article(820, 1),
       article(2390, 1),
       article(2790, 1),
-      article(1000, 2, { discountCode: { _id: "c", discountType: "percent", discount: 50 } }),
-      article(1000, 1, { discountCode: { _id: "z", discountType: "percent", discount: 0 } }),
+      article(1000, 2, {
+        discountCode: { _id: "c", code: "HALF", discountType: "percent", discount: 50 },
+      }),
+      article(1000, 1, {
+        discountCode: { _id: "z", code: "NONE", discountType: "percent", discount: 0 },
+      }),
       article(5000, 3, { isTicket: true }),
     ];
     expect(cartArticleCents(lines)).toBe(820 + 2390 + 2790 + 1000 + 1000);
