@@ -6,9 +6,10 @@
 import type { OrderLine } from "../../model/cart";
 import { eventIsFinished, isAnnouncementEvent, timeAllowsPreorder } from "../../model/events";
 import { isGiftEvent } from "../../model/gifts";
-import { getDiscountPrice, roundHalfUp } from "../../model/money";
+import { roundHalfUp } from "../../model/money";
 import { getNameObject } from "../../model/names";
 import type { ParsedCartLine } from "../../model/parsedCart";
+import { lineUnitPrice } from "../../model/purchaseRequest";
 import type { Event, EventPreorderStatuses, Ticket } from "../../model/records";
 import { isPlainRecord } from "../../model/records";
 import { ticketIsEventTicket } from "../../model/tickets";
@@ -80,23 +81,12 @@ export function groupSizeOf(text: string): number {
   return digits === "" ? 0 : Number(digits);
 }
 
-/** Cents of a line's unit after its code discount. */
-function linePrice(line: ParsedCartLine): number {
-  const price = finite(line.price);
-  const code = line.discountCode;
-  if (code && typeof code.discountType === "string" && code.discountType !== "") {
-    const discount = finite(code.discount);
-    if (discount !== 0) return getDiscountPrice(price, code.discountType, discount);
-  }
-  return price;
-}
-
 /** Cents of the cart's article lines. */
 export function cartArticleCents(cartObjects: readonly ParsedCartLine[]): number {
   let cents = 0;
   for (const line of cartObjects) {
     if (!isPlainRecord(line) || line.isTicket) continue;
-    cents += roundHalfUp(linePrice(line) * finite(line.count));
+    cents += roundHalfUp(finite(lineUnitPrice(line)) * finite(line.count));
   }
   return cents;
 }
