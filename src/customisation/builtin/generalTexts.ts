@@ -165,6 +165,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_cart_banner: "Shopping cart: {0} items, total {1}. Go to checkout",
     accessibility_count_minus: "One fewer",
     accessibility_count_plus: "One more",
+    accessibility_remove_discount: "Remove the discount code",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -188,5 +189,6 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_cart_banner: "Ostoskori: {0} tuotetta, yhteensä {1}. Siirry kassalle",
     accessibility_count_minus: "Yksi vähemmän",
     accessibility_count_plus: "Yksi lisää",
+    accessibility_remove_discount: "Poista alennuskoodi",
   },
 };

@@ -3,7 +3,7 @@ import { lazyScreen } from "../../components/lazyScreen";
 import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
-const SmartCart = placeholderScreen("SmartCart", "cart");
+const SmartCart = lazyScreen(() => import("./CartView"), "SmartCart");
 const SmartSearchView = lazyScreen(() => import("./SearchView"), "SmartSearchView");
 const SmartAddCardView = placeholderScreen("SmartAddCardView", "addCard");
 const SmartPaymentAuthView = placeholderScreen("SmartPaymentAuthView", "paymentAuth");

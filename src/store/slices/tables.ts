@@ -105,3 +105,16 @@ export const selectTables = (state: { tables: TablesState }): TablesState => sta
 export const selectTableList = (state: { tables: TablesState }): OrderPoint[] =>
   state.tables.tables;
 export const selectTableIndex = (state: { tables: TablesState }): number => state.tables.index;
+export const selectPreorderEvent = (state: { tables: TablesState }): string =>
+  state.tables.preorderEvent;
+export const selectPreorderGroupSize = (state: { tables: TablesState }): number =>
+  state.tables.preorderGroupSize;
+export const selectPreorderArrivalTime = (state: { tables: TablesState }): string | undefined =>
+  state.tables.preorderArrivalTime;
+export const selectPreorderTableIndex = (state: { tables: TablesState }): number | undefined =>
+  state.tables.preorderTableIndex;
+export const selectReservableTables = (state: { tables: TablesState }): OrderPoint[] =>
+  state.tables.reservableTables;
+export const selectEventsPreorders = (state: {
+  tables: TablesState;
+}): Record<string, EventPreorderStatus> => state.tables.eventsPreorders;
