@@ -211,8 +211,10 @@ export class BottomArticleEditView extends React.PureComponent<
 }
 
 const styles = StyleSheet.create({
-  // The title keeps its own height and the list scrolls in the rest of the sheet.
-  header: { flex: 0 },
+  // The title keeps its own height and the list scrolls in the rest of the sheet. The basis is
+  // set too: on the web the sheet's own `flex: 1` leaves a zero basis, so the title got no
+  // height and the list was drawn over it.
+  header: { flexGrow: 0, flexShrink: 0, flexBasis: "auto" },
   content: { flex: 1, paddingHorizontal: 20 },
   articleRow: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center" },
   check: { width: 15, height: 15, marginRight: 10 },
