@@ -1187,11 +1187,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   prompt: { textAlign: "center", fontSize: 16, paddingHorizontal: 10 },
+  // A chip inside the outlined row, so that it is not taken for the purchase button below.
   selection: {
-    minHeight: 50,
-    justifyContent: "center",
-    borderRadius: 6,
-    paddingHorizontal: 10,
+    alignSelf: "center",
+    maxWidth: "100%",
+    marginVertical: 6,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
   },
   selectionText: { textAlign: "center", fontSize: 15, fontWeight: "700" },
   separator: { height: 1 },
