@@ -1,0 +1,120 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { startDemoServer } from "../demo/server";
+
+import { launchBrowser, openPage, screenshot } from "./browser";
+import { openSignedIn } from "./signIn";
+import { DIST } from "./testExport";
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+
+before(async () => {
+  server = await startDemoServer({ port: 0, webRoot: DIST });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+function text(page: Page, value: string | RegExp) {
+  return page.getByText(value, { exact: typeof value === "string" });
+}
+
+function button(page: Page, name: string | RegExp) {
+  return page.getByRole("button", { name, exact: typeof name === "string" });
+}
+
+/** The sheets slide up and down: let them settle before a picture or the next tap. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+/** Two small lagers from the drink menu, then the cart through its banner. */
+async function twoLagersInCart(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Drink", exact: true }).click();
+  await button(page, "Beers").click();
+  await button(page, "Pale lager").click();
+  await button(page, "0.33 l, 6,90€").click();
+  await text(page, "Add to cart").waitFor();
+  await settle(page);
+  await button(page, "One more").click();
+  await button(page, "OK").click();
+  const banner = button(page, "Shopping cart: 2 items, total 13,80€. Go to checkout");
+  await banner.waitFor();
+  await settle(page);
+  await banner.click();
+  await text(page, "Total: 13,80€").waitFor({ timeout: 20000 });
+}
+
+test("a signed-in user edits a line, applies a code, picks a table and goes to pay", async () => {
+  const { page, errors } = await openSignedIn(browser, server.url, {
+    email: "asiakas@example.com",
+    city: "Helsinki",
+    tab: "Drink",
+  });
+  await twoLagersInCart(page);
+  await screenshot(page, "cart-01-lines");
+
+  // The line's controls, then its edit sheet for the note.
+  await button(page, "Pale lager").first().click();
+  await button(page, "Additional information").click();
+  await settle(page);
+  await page.getByPlaceholder("Additional information").last().fill("No glass, please");
+  await screenshot(page, "cart-02-edit-sheet");
+  await button(page, "OK").click();
+  await text(page, "No glass, please").first().waitFor();
+  await settle(page);
+
+  await button(page, "I have a gift code").click();
+  await settle(page);
+  await page.getByPlaceholder("Discount code").fill("KEVAT10");
+  await button(page, "OK").click();
+  await text(page, "KEVAT10").waitFor({ timeout: 20000 });
+  await text(page, "Total: 12,42€").waitFor();
+  await settle(page);
+  await screenshot(page, "cart-03-code-applied");
+
+  await button(page, "Pick a table or pre-order").click();
+  await settle(page);
+  await button(page, "Table 3").click();
+  await screenshot(page, "cart-04-table-sheet");
+  await button(page, "OK").click();
+  await settle(page);
+  await button(page, "Table 3").waitFor();
+  await screenshot(page, "cart-05-table-chosen");
+
+  await button(page, "Choose a payment method").click();
+  // The payment-method screen is still a stand-in that shows its route name.
+  await text(page, "paymentCards").waitFor({ timeout: 20000 });
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test("a guest is asked to sign in, and an emptied cart says so", async () => {
+  const { page, errors } = await openPage(browser);
+  await page.goto(server.url);
+  await text(page, "Skip this step").click({ timeout: 20000 });
+  await button(page, "Helsinki").click({ timeout: 20000 });
+  await page.getByRole("tab", { name: "Drink", exact: true }).waitFor({ timeout: 20000 });
+  await twoLagersInCart(page);
+  await text(page, "Login to use this feature").waitFor();
+  assert.equal(await button(page, "Choose a payment method").count(), 0);
+  assert.equal(await button(page, "I have a gift code").getAttribute("aria-disabled"), "true");
+  await screenshot(page, "cart-06-guest");
+
+  await button(page, "Pale lager").click();
+  await button(page, "One fewer").click();
+  await button(page, "One fewer").click();
+  await text(page, "Your shopping cart is empty").waitFor();
+  await screenshot(page, "cart-07-empty");
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
