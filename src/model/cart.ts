@@ -117,6 +117,9 @@ export function unitsByPriceDescending(units: readonly OrderLineSpecific[]): Ord
   return [...units].sort((a, b) => count0(b.articlePrice) - count0(a.articlePrice));
 }
 
+/** The cart is full at this many units: the screens refuse what would reach it. */
+export const CART_UNIT_LIMIT = 99;
+
 /** Units of the product lines and tickets of the ticket lines. */
 export function cartItemCount(cart: Cart): number {
   const lines: unknown = cart?.orderLines;

@@ -15,7 +15,7 @@ import { useProductImages } from "../../customisation/config";
 import { analyticsNameGeneration, getImageUrlByName } from "../../customisation/lookups";
 import { getLanguage, strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import { cartItemCount, unitOfArticle } from "../../model/cart";
+import { CART_UNIT_LIMIT, cartItemCount, unitOfArticle } from "../../model/cart";
 import type { Cart } from "../../model/cart";
 import { getNameObject } from "../../model/names";
 import { getPictureUrl, PRODUCT_PLACEHOLDER_IMAGE } from "../../model/pictures";
@@ -58,9 +58,6 @@ interface ArticleDetailsViewState {
   isOpen: boolean;
   selectedArticle?: Article;
 }
-
-/** An addition that would bring the cart's units to this or more is refused. */
-export const CART_UNIT_LIMIT = 99;
 
 function idOf(route: ArticleDetailsViewProps["route"]): string | undefined {
   const id: unknown = (route?.params as { id?: unknown } | undefined)?.id;

@@ -19,7 +19,7 @@ import { getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { errorAlertDelay } from "../../dialogs/ErrorManager";
-import { cartItemCount } from "../../model/cart";
+import { CART_UNIT_LIMIT, cartItemCount } from "../../model/cart";
 import type { Cart, OrderLineSpecific } from "../../model/cart";
 import { formatDate } from "../../model/dates";
 import { getCurrency } from "../../model/money";
@@ -130,8 +130,6 @@ import type { ReserveState } from "./BottomTableView";
 import { CartElement } from "./CartElement";
 import { getReviewStorage } from "./reviewStorage";
 
-/** The cart holds at most this many units. */
-const CART_UNIT_LIMIT = 99;
 /** A purchase press this soon after the last accepted one is ignored. */
 const PRESS_GUARD_MS = 200;
 const DISCOUNT_ALERT_DELAY = 1000;
