@@ -167,7 +167,10 @@ export class BottomArticleEditView extends React.PureComponent<
             />
           ) : null}
         </View>
-        <Text numberOfLines={2} style={[styles.articleName, onSheet]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.articleName, onSheet, selected ? styles.chosen : null]}
+        >
           {name}
         </Text>
         {shownPrice === "" ? null : (
@@ -220,6 +223,7 @@ const styles = StyleSheet.create({
   check: { width: 15, height: 15, marginRight: 10 },
   checkImage: { width: 15, height: 15 },
   articleName: { flex: 1, fontSize: 18 },
+  chosen: { fontWeight: "700" },
   articlePrice: { fontSize: 18, fontWeight: "700", marginLeft: 10 },
   comments: { marginTop: 10, marginBottom: 20 },
   commentsLabel: { fontSize: 16, marginBottom: 5 },

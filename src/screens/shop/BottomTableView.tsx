@@ -22,6 +22,7 @@ import { SegmentElement } from "../../components/SegmentElement";
 import { TextButton } from "../../components/TextButton";
 import { getImageUrlByName } from "../../customisation/lookups";
 import { formatString, strings } from "../../customisation/strings";
+import { getCurrentTheme } from "../../customisation/theme";
 import type { OrderLine } from "../../model/cart";
 import { formatDate, toInstant } from "../../model/dates";
 import { getNameObject } from "../../model/names";
@@ -335,7 +336,7 @@ export class BottomTableView extends React.PureComponent<
             >
               {this.renderCheck(check, selected)}
               <View style={styles.rowTexts}>
-                <Text style={textStyle}>{name}</Text>
+                <Text style={[textStyle, selected ? styles.chosen : null]}>{name}</Text>
                 <Text style={[textStyle, styles.detail]}>
                   {`${strings.get("preorder_seats")} ${point.seatAmount ?? 0}`}
                 </Text>
@@ -427,7 +428,7 @@ export class BottomTableView extends React.PureComponent<
             >
               {this.renderCheck(check, selected)}
               <View style={styles.rowTexts}>
-                <Text style={styles.text}>{title}</Text>
+                <Text style={[styles.text, selected ? styles.chosen : null]}>{title}</Text>
                 <Text style={[styles.text, styles.detail]}>{this.seatsText(entry)}</Text>
               </View>
             </TouchableOpacity>
@@ -463,7 +464,9 @@ export class BottomTableView extends React.PureComponent<
           onPress={() => this.selectTable(index)}
         >
           {this.renderCheck(check, selected)}
-          <Text style={[styles.text, styles.rowTexts]}>{name}</Text>
+          <Text style={[styles.text, styles.rowTexts, selected ? styles.chosen : null]}>
+            {name}
+          </Text>
         </TouchableOpacity>
       );
     });
@@ -531,6 +534,10 @@ export class BottomTableView extends React.PureComponent<
                 values={[strings.get("table_modal_table"), strings.get("table_modal_preorder")]}
                 selectedIndex={selectedIndex}
                 onChange={this.selectTab}
+                itemStyle={styles.tab}
+                selectedItemColor={getCurrentTheme().backgroundColor}
+                selectedTextColor={getCurrentTheme().highlightColor}
+                textStyle={styles.tabText}
               />
             </View>
           ) : null}
@@ -546,6 +553,9 @@ export class BottomTableView extends React.PureComponent<
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  // The sheet is drawn in the highlight colour, so the tabs take the page's dark one.
+  tab: { borderColor: colors.black },
+  tabText: { color: colors.black, fontWeight: "600" },
   list: { flex: 1 },
   row: {
     minHeight: ROW_HEIGHT,
@@ -557,6 +567,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, flexShrink: 1 },
   check: { width: 15, height: 15, marginRight: 12 },
   text: { fontSize: 16, color: colors.black },
+  chosen: { fontWeight: "700" },
   detail: { fontSize: 13, marginTop: 2 },
   unavailable: { color: colors.darkgray },
   centred: { textAlign: "center", marginHorizontal: 20 },
