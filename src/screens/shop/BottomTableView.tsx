@@ -115,6 +115,15 @@ function startOf(event: Event | undefined): Date {
   return at === undefined ? nowDate() : new Date(at);
 }
 
+/**
+ * The sheet's own buttons in the page's dark colour: the default gray is the look of a
+ * disabled OK right below them.
+ */
+function secondaryButtonColours(): { color?: string; textColor?: string } {
+  const theme = getCurrentTheme();
+  return { color: theme.backgroundColor, textColor: theme.highlightColor };
+}
+
 function isAndroid(): boolean {
   return getDeviceAdapter().os() === "android";
 }
@@ -371,7 +380,11 @@ export class BottomTableView extends React.PureComponent<
             <Text style={[styles.text, styles.centred]}>
               {`${strings.get("preorder_selected_time")} ${formatDate(date, "HH:mm")}`}
             </Text>
-            <TextButton title={strings.get("preorder_change_time")} onPress={this.showPicker} />
+            <TextButton
+              title={strings.get("preorder_change_time")}
+              onPress={this.showPicker}
+              {...secondaryButtonColours()}
+            />
           </View>
         )}
       </View>
@@ -500,7 +513,13 @@ export class BottomTableView extends React.PureComponent<
         </View>
       );
     }
-    return <TextButton title={strings.get("preorder_back")} onPress={this.back} />;
+    return (
+      <TextButton
+        title={strings.get("preorder_back")}
+        onPress={this.back}
+        {...secondaryButtonColours()}
+      />
+    );
   }
 
   override render(): React.ReactNode {
