@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { en } from "../../../test/catalogueFixtures";
+import { cartUnit, gig, prepareCartStore } from "../../../test/cartFixtures";
 import { okAnswer } from "../../../test/fakeHttp";
 import {
   installScreenCustomisation,
@@ -16,8 +16,7 @@ import type { TestStore } from "../../../test/storeHarness";
 import type { WorkerHarness } from "../../../test/workerHarness";
 import { createWorkerHarness } from "../../../test/workerHarness";
 import { t as text } from "../../customisation/strings";
-import type { OrderLineSpecific } from "../../model/cart";
-import type { Company, DiscountCode, Event, OrderPoint, Product } from "../../model/records";
+import type { Company, DiscountCode } from "../../model/records";
 import { REVIEW_DIALOG_SINCE_KEY } from "../../net/constants";
 import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
@@ -25,40 +24,17 @@ import { installFakeAnalytics, uninstallFakeAnalytics } from "../../platform/ana
 import { advanceClock, pinClock, resetClock } from "../../platform/clock/fake";
 import { installFakeReview, uninstallFakeReview } from "../../platform/review/fake";
 import type { FakeReviewAdapter } from "../../platform/review/fake";
-import { setUser } from "../../store/actions/account";
-import { addError, addNotification, setCompanies, setSlug } from "../../store/actions/app";
-import { addEventToCart, addProductToCart, discountCart } from "../../store/actions/cart";
+import { addError, addNotification } from "../../store/actions/app";
+import { discountCart } from "../../store/actions/cart";
 import { setDiscount } from "../../store/actions/discounts";
 import { setEvents } from "../../store/actions/events";
-import { setProducts } from "../../store/actions/products";
-import { setProfile } from "../../store/actions/profile";
 import { setReceipts } from "../../store/actions/purchase";
-import { setActivePreorder, setActiveTable, setTables } from "../../store/actions/tables";
+import { setActivePreorder, setActiveTable } from "../../store/actions/tables";
 import { watchPurchase } from "../../sync/purchase/workers";
 
 import { SmartCart } from "./CartView";
 import { provideReviewStorage } from "./reviewStorage";
 
-const ale: Product = {
-  _id: "ale",
-  isVisible: true,
-  names: en("House ale"),
-  articles: [{ _id: "pint", names: en("0,5 l"), price: 800, discountPrice: 800 }],
-};
-const gig: Event = {
-  _id: "gig",
-  isVisible: true,
-  names: en("Spring gig"),
-  gigStartDate: "2025-05-10T17:00:00.000Z",
-  ticketSeries: [
-    { _id: "adv", names: en("Advance"), ticketPrice: 2000 },
-    { _id: "guest", names: en("Guest list"), ticketPrice: 0 },
-  ],
-};
-const TABLES: OrderPoint[] = [
-  { _id: "t1", names: en("Window table") },
-  { _id: "t2", names: en("Bar corner") },
-];
 const LIPPU: DiscountCode = {
   _id: "code-2",
   code: "LIPPU5",
@@ -69,17 +45,6 @@ const LIPPU: DiscountCode = {
 };
 const ARRIVAL = "2025-05-10T16:30:00.000Z";
 
-function unit(notes = ""): OrderLineSpecific {
-  return {
-    articleId: "pint",
-    articleName: "0,5 l",
-    articlePrice: 800,
-    isDiscounted: false,
-    notes,
-    origPrice: 800,
-  };
-}
-
 interface Setup {
   signedIn?: boolean;
   pints?: [number, string?];
@@ -88,31 +53,14 @@ interface Setup {
 }
 
 /** Puts the catalogue, the user and the cart into a store (a test store unless given). */
-function prepare(t: TestStore, setup: Setup): void {
-  t.dispatch(setProducts([ale]));
-  t.dispatch(setEvents([gig]));
-  t.dispatch(setTables(TABLES));
-  t.dispatch(
-    setCompanies([{ _id: "c1", slug: "ormavo", active: true, settings: setup.settings ?? {} }]),
-  );
-  t.dispatch(setSlug("ormavo"));
-  t.dispatch(setProfile({ _id: "user-1" }));
-  if (setup.signedIn !== false) t.dispatch(setUser({ token: "user-token" }));
-  if (setup.pints) {
-    const [count, notes] = setup.pints;
-    t.dispatch(
-      addProductToCart({
-        productID: "ale",
-        cart: t.getState().cart,
-        specifics: unit(notes),
-        count,
-      }),
-    );
-  }
-  if (setup.tickets) {
-    const [ticketID, ticketPrice, count] = setup.tickets;
-    t.dispatch(addEventToCart({ ticketID, cart: t.getState().cart, ticketPrice, count }));
-  }
+function prepare(t: TestStore | WorkerHarness, setup: Setup): void {
+  const pints = setup.pints;
+  prepareCartStore(t, {
+    signedIn: setup.signedIn,
+    settings: setup.settings,
+    units: pints ? [["ale", cartUnit("pint", pints[1]), pints[0]]] : [],
+    tickets: setup.tickets ? [setup.tickets] : [],
+  });
 }
 
 let alerts: FakeAlertAdapter;

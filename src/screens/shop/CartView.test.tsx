@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 
+import { cartUnit, prepareCartStore } from "../../../test/cartFixtures";
+import type { CartSetup } from "../../../test/cartFixtures";
 import { en } from "../../../test/catalogueFixtures";
 import {
   installScreenCustomisation,
@@ -13,51 +15,18 @@ import type { RecordingNavigation } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
 import type { OrderLineSpecific } from "../../model/cart";
-import type { Company, DiscountCode, Event, OrderPoint, Product } from "../../model/records";
+import type { DiscountCode } from "../../model/records";
 import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
 import { installFakeAnalytics, uninstallFakeAnalytics } from "../../platform/analytics/fake";
 import type { FakeAnalyticsAdapter } from "../../platform/analytics/fake";
-import { setUser } from "../../store/actions/account";
-import { setCompanies, setSlug } from "../../store/actions/app";
-import { addEventToCart, addProductToCart, discountCart } from "../../store/actions/cart";
-import { setDiscount } from "../../store/actions/discounts";
+import { discountCart } from "../../store/actions/cart";
 import { setEvents } from "../../store/actions/events";
-import { setProducts } from "../../store/actions/products";
-import { setActivePreorder, setActiveTable, setTables } from "../../store/actions/tables";
+import { setActivePreorder, setActiveTable } from "../../store/actions/tables";
 import { setPaymentAuthPageUrl } from "../../store/actions/wallet";
 
 import { SmartCart } from "./CartView";
 
-const ale: Product = {
-  _id: "ale",
-  isVisible: true,
-  names: en("House ale"),
-  articles: [
-    { _id: "pint", names: en("0,5 l"), price: 800, discountPrice: 800 },
-    { _id: "half", names: en("0,3 l"), price: 500, discountPrice: 500 },
-  ],
-};
-const cider: Product = {
-  _id: "cider",
-  isVisible: true,
-  names: en("Apple cider"),
-  articles: [{ _id: "cid", names: en("0,33 l"), price: 700, discountPrice: 700 }],
-};
-const gig: Event = {
-  _id: "gig",
-  isVisible: true,
-  names: en("Spring gig"),
-  gigStartDate: "2025-05-10T17:00:00.000Z",
-  ticketSeries: [
-    { _id: "adv", names: en("Advance"), ticketPrice: 2000 },
-    { _id: "guest", names: en("Guest list"), ticketPrice: 0 },
-  ],
-};
-const TABLES: OrderPoint[] = [
-  { _id: "t1", names: en("Window table") },
-  { _id: "t2", names: en("Bar corner") },
-];
 const KEVAT: DiscountCode = {
   _id: "code-1",
   code: "KEVAT10",
@@ -67,47 +36,12 @@ const KEVAT: DiscountCode = {
 };
 
 function unit(articleId: string, notes = ""): OrderLineSpecific {
-  const names: Record<string, string> = { pint: "0,5 l", half: "0,3 l", cid: "0,33 l" };
-  const prices: Record<string, number> = { pint: 800, half: 500, cid: 700 };
-  return {
-    articleId,
-    articleName: names[articleId] ?? articleId,
-    articlePrice: prices[articleId] ?? 0,
-    isDiscounted: false,
-    notes,
-    origPrice: prices[articleId] ?? 0,
-  };
+  return cartUnit(articleId, notes);
 }
 
-interface Setup {
-  signedIn?: boolean;
-  /** Units added in order: [product, unit, count]. */
-  units?: [string, OrderLineSpecific, number?][];
-  /** Tickets added in order: [series, price, count]. */
-  tickets?: [string, number, number?][];
-  settings?: Company["settings"];
-  code?: DiscountCode;
-}
-
-function storeWith(setup: Setup = {}): TestStore {
+function storeWith(setup: CartSetup = {}): TestStore {
   const t = createTestStore();
-  t.dispatch(setProducts([ale, cider]));
-  t.dispatch(setEvents([gig]));
-  t.dispatch(setTables(TABLES));
-  t.dispatch(
-    setCompanies([{ _id: "c1", slug: "ormavo", active: true, settings: setup.settings ?? {} }]),
-  );
-  t.dispatch(setSlug("ormavo"));
-  if (setup.signedIn !== false) t.dispatch(setUser({ token: "user-token" }));
-  for (const [productID, specifics, count] of setup.units ?? []) {
-    t.dispatch(
-      addProductToCart({ productID, cart: t.getState().cart, specifics, count: count ?? 1 }),
-    );
-  }
-  for (const [ticketID, ticketPrice, count] of setup.tickets ?? []) {
-    t.dispatch(addEventToCart({ ticketID, cart: t.getState().cart, ticketPrice, count }));
-  }
-  if (setup.code) t.dispatch(setDiscount(setup.code));
+  prepareCartStore(t, setup);
   return t;
 }
 
@@ -134,7 +68,7 @@ function mount(t: TestStore): void {
   renderWithStore(<SmartCart navigation={nav.navigation} route={routeOf("cart")} />, t);
 }
 
-function mounted(setup: Setup = {}): TestStore {
+function mounted(setup: CartSetup = {}): TestStore {
   const t = storeWith(setup);
   mount(t);
   t.clear();
@@ -213,7 +147,7 @@ describe("mounting", () => {
 describe("table row and purchase button", () => {
   const PREORDER = { preOrdersEnabled: true };
   const RESERVING = { preOrdersEnabled: true, reserveOrderPointOnPreOrder: true };
-  it.each<[string, Setup, (t: TestStore) => void, string | null, string | null]>([
+  it.each<[string, CartSetup, (t: TestStore) => void, string | null, string | null]>([
     [
       "tickets only",
       { tickets: [["adv", 2000]] },
@@ -414,7 +348,7 @@ describe("guest and empty cart", () => {
 });
 
 describe("plus and minus", () => {
-  it.each<[string, Setup, boolean]>([
+  it.each<[string, CartSetup, boolean]>([
     ["98 units", { units: [["ale", unit("pint"), 98]] }, true],
     ["99 units", { units: [["ale", unit("pint"), 99]] }, false],
     [
@@ -479,7 +413,7 @@ describe("plus and minus", () => {
     ]);
   });
 
-  it.each<[string, Setup, string, [string, unknown][]]>([
+  it.each<[string, CartSetup, string, [string, unknown][]]>([
     [
       "plus with a code",
       { units: [["ale", unit("pint")]], code: KEVAT },
