@@ -5,6 +5,7 @@ import {
   analyticsNameGeneration,
   buildAnalyticsName,
   getErrorFromCode,
+  getImageSourceByName,
   getImageUrlByName,
   getVideoUrlByName,
   hexToRGB,
@@ -54,6 +55,11 @@ describe("getImageUrlByName and getVideoUrlByName", () => {
     ["logo", "unknown", undefined],
   ])("image %s for slug %p gives %p", (name, slug, expected) => {
     expect(getImageUrlByName(name, slug)).toBe(expected);
+  });
+
+  it("gives the image as a source, or null without an address", () => {
+    expect(getImageSourceByName("header", "ormavo")).toEqual({ uri: "https://o/header.png" });
+    expect(getImageSourceByName("bare")).toBeNull();
   });
 
   it("reads videos from the video configuration only", () => {

@@ -30,6 +30,12 @@ export function getImageUrlByName(name: string, slug?: string | null): string | 
   return urlByName(getImageConfig(slugOrGlobal(slug)), name);
 }
 
+/** The named image as an image source, or null when the document has none. */
+export function getImageSourceByName(name: string, slug?: string | null): { uri: string } | null {
+  const url = getImageUrlByName(name, slug);
+  return url ? { uri: url } : null;
+}
+
 /** As `getImageUrlByName`, over the video configuration. */
 export function getVideoUrlByName(name: string, slug?: string | null): string | undefined {
   return urlByName(getVideoConfig(slugOrGlobal(slug)), name);

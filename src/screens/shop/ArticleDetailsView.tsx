@@ -12,7 +12,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { useProductImages } from "../../customisation/config";
-import { analyticsNameGeneration, getImageUrlByName } from "../../customisation/lookups";
+import { analyticsNameGeneration, getImageSourceByName } from "../../customisation/lookups";
 import { getLanguage, strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { CART_UNIT_LIMIT, cartItemCount, unitOfArticle } from "../../model/cart";
@@ -65,8 +65,7 @@ function idOf(route: ArticleDetailsViewProps["route"]): string | undefined {
 }
 
 function imageSource(name: string): ImageSource | undefined {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : undefined;
+  return getImageSourceByName(name) ?? undefined;
 }
 
 export class ArticleDetailsView extends React.PureComponent<

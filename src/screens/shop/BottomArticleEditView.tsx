@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-nati
 
 import { BaseBottomView } from "../../components/BaseBottomView";
 import { EditText } from "../../components/EditText";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { unitOfArticle } from "../../model/cart";
@@ -74,11 +74,6 @@ function stateFrom(props: BottomArticleEditViewProps): BottomArticleEditViewStat
 
 function articlesOf(product: BottomArticleEditViewProps["product"]): Article[] {
   return Array.isArray(product?.articles) ? product.articles : [];
-}
-
-function imageSource(name: string): { uri: string } | null {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : null;
 }
 
 export class BottomArticleEditView extends React.PureComponent<
@@ -160,7 +155,7 @@ export class BottomArticleEditView extends React.PureComponent<
           {selected ? (
             <Image
               testID="selected-article-mark"
-              source={imageSource("notification")}
+              source={getImageSourceByName("notification")}
               style={styles.checkImage}
               tintColor={theme.backgroundColor}
               contentFit="contain"

@@ -9,7 +9,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
 import { BaseBottomView } from "../../components/BaseBottomView";
 import { EditText } from "../../components/EditText";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getCurrency } from "../../model/money";
@@ -50,11 +50,6 @@ export function sheetUnitPrice(element: TileElement | null | undefined): number 
   return 0;
 }
 
-function imageSource(name: string): { uri: string } | null {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : null;
-}
-
 const INITIAL_STATE: BottomArticleViewState = { count: MIN_COUNT, commentValue: "" };
 
 /** One of the sheet's two count buttons: a tinted image with a spoken label. */
@@ -77,7 +72,7 @@ function CountButton({
       style={styles.countButton}
     >
       <Image
-        source={imageSource(imageName)}
+        source={getImageSourceByName(imageName)}
         style={styles.countImage}
         tintColor={tint}
         contentFit="contain"

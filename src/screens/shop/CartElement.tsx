@@ -11,7 +11,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { AmountIndicator } from "../../components/AmountIndicator";
 import { colors } from "../../components/colors";
 import { EditText } from "../../components/EditText";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getCurrency, priceUnderCode } from "../../model/money";
@@ -42,11 +42,6 @@ export function shownUnitPrice(line: ParsedCartLine): { unitPrice: number; disco
   const underCode = priceUnderCode(base, line.discountCode);
   if (underCode !== undefined) return { unitPrice: underCode, discounted: true };
   return { unitPrice: numberOr0(line.price), discounted: line.isDiscounted === true };
-}
-
-function imageSource(name: string): { uri: string } | null {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : null;
 }
 
 const DISABLED = { opacity: 0.2 };
@@ -92,7 +87,7 @@ export class CartElement extends React.PureComponent<CartElementProps, CartEleme
             onPress={this.minus}
           >
             <Image
-              source={imageSource("minus_selected")}
+              source={getImageSourceByName("minus_selected")}
               style={styles.countImage}
               tintColor={theme.highlightColor}
               contentFit="contain"
@@ -106,7 +101,7 @@ export class CartElement extends React.PureComponent<CartElementProps, CartEleme
             style={hasCode ? DISABLED : null}
           >
             <Image
-              source={imageSource("plus_selected")}
+              source={getImageSourceByName("plus_selected")}
               style={styles.countImage}
               tintColor={theme.highlightColor}
               contentFit="contain"

@@ -15,7 +15,7 @@ import { BottomDiscountCodeView } from "../../components/BottomDiscountCodeView"
 import { colors } from "../../components/colors";
 import { LoginRequired } from "../../components/LoginRequired";
 import { TextButton } from "../../components/TextButton";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { errorAlertDelay } from "../../dialogs/ErrorManager";
@@ -266,11 +266,6 @@ function markRefusedLines(lines: ParsedCartLine[], payload: unknown[]): ParsedCa
     const text = item === undefined ? undefined : validationText(item);
     return text === undefined ? line : { ...line, errorMsg: text };
   });
-}
-
-function imageSource(name: string): { uri: string } | null {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : null;
 }
 
 export class CartView extends React.PureComponent<CartViewProps, CartViewState> {
@@ -775,7 +770,7 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
             onPress={this.removeDiscount}
           >
             <Image
-              source={imageSource("delete_circle")}
+              source={getImageSourceByName("delete_circle")}
               style={styles.deleteImage}
               contentFit="contain"
             />
@@ -929,7 +924,7 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
       <View style={[styles.root, { backgroundColor: theme.backgroundColor }]}>
         <View style={styles.empty}>
           <Image
-            source={imageSource("cart")}
+            source={getImageSourceByName("cart")}
             style={styles.emptyImage}
             tintColor={theme.mainTextColor}
             contentFit="contain"

@@ -12,7 +12,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-nati
 import { useDispatch } from "react-redux";
 
 import { getCompanyContactInfo } from "../../customisation/config";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme, getTheme } from "../../customisation/theme";
 import type { Company } from "../../model/records";
@@ -40,11 +40,6 @@ function text(value: unknown): string {
 /** Street, postal code and city, each empty when absent, joined by ", ". */
 export function addressLine(company: Company): string {
   return [text(company.streetAddress), text(company.postalCode), text(company.city)].join(", ");
-}
-
-function imageSource(name: string): { uri: string } | null {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : null;
 }
 
 function callbackOf(params: object | undefined): (() => void) | null {
@@ -94,7 +89,7 @@ export class CompanyList extends React.PureComponent<CompanyListProps> {
           }}
         >
           <Image
-            source={imageSource("contact")}
+            source={getImageSourceByName("contact")}
             style={styles.contactImage}
             tintColor={highlight}
             contentFit="contain"
@@ -110,7 +105,7 @@ export class CompanyList extends React.PureComponent<CompanyListProps> {
     return (
       <View style={[styles.root, { backgroundColor: theme.backgroundColor }]}>
         <View style={styles.heading}>
-          <Image source={imageSource("logo")} style={styles.logo} contentFit="contain" />
+          <Image source={getImageSourceByName("logo")} style={styles.logo} contentFit="contain" />
           <Text style={[styles.ask, { color: theme.mainTextColor }]}>
             {strings.get("club_ask")}
           </Text>

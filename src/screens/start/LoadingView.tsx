@@ -12,7 +12,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { colors } from "../../components/colors";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName } from "../../customisation/lookups";
 import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
 import { getDestinationFromAction } from "../../navigation/core/destinations";
@@ -47,11 +47,6 @@ function darkStatusBar(): void {
   const bar = getStatusBarAdapter();
   bar.setBarStyle("light-content");
   bar.setBackgroundColor(colors.black);
-}
-
-function imageSource(name: string): { uri: string } | null {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : null;
 }
 
 export class LoadingView extends React.Component<LoadingViewProps> {
@@ -112,13 +107,13 @@ export class LoadingView extends React.Component<LoadingViewProps> {
         <View style={styles.splash}>
           <Image
             testID="loading-splash"
-            source={imageSource("splash")}
+            source={getImageSourceByName("splash")}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />
           <Image
             testID="loading-powered"
-            source={imageSource("powered")}
+            source={getImageSourceByName("powered")}
             contentFit="contain"
             style={styles.powered}
           />
