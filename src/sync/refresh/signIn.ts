@@ -174,6 +174,33 @@ function* refuseSocialSignIn(answer: FetchResult): SagaIterator {
   }
 }
 
+function* refuseLogin(): SagaIterator {
+  yield put(progress("LOGIN_ERROR"));
+}
+
+/**
+ * A sign-in request sent with this device's push token and language. Gives the token of an
+ * accepted answer; undefined once the road has ended: a time-out, a refusal (handed to
+ * `refuse`) or an answer without a token.
+ */
+function* signInToken(
+  send: (device: string, language: string) => Promise<FetchResult>,
+  refuse: (answer: FetchResult) => SagaIterator,
+): SagaIterator<string | undefined> {
+  yield put(progress("LOGGING_IN"));
+  const device = (yield call(getDeviceToken)) as string;
+  const language = deviceLanguage();
+  const answer = (yield call(signInCall, () => send(device, language))) as FetchResult | undefined;
+  if (answer === undefined) return undefined;
+  if (answer.error !== 0) {
+    yield call(refuse, answer);
+    return undefined;
+  }
+  const token = tokenOf(answer);
+  if (token === undefined) yield put(initialError());
+  return token;
+}
+
 /** Keeps the token; a store that refuses it only costs the next start its automatic sign-in. */
 function* saveToken(token: string): SagaIterator {
   const saved = (yield call(saveAuthToken, token)) as boolean;
@@ -243,23 +270,14 @@ export function* prelogin(action: Action<unknown>): SagaIterator {
 
 /** "DO_LOGIN": e-mail and password. */
 export function* login(action: Action<unknown>): SagaIterator {
-  yield put(progress("LOGGING_IN"));
   const payload = payloadOf(action);
-  const device = (yield call(getDeviceToken)) as string;
-  const language = deviceLanguage();
-  const answer = (yield call(signInCall, () =>
-    api.doLogin(text(payload.email), text(payload.password), device, language),
-  )) as FetchResult | undefined;
-  if (answer === undefined) return;
-  if (answer.error !== 0) {
-    yield put(progress("LOGIN_ERROR"));
-    return;
-  }
-  const token = tokenOf(answer);
-  if (token === undefined) {
-    yield put(initialError());
-    return;
-  }
+  const token = (yield call(
+    signInToken,
+    (device, language) =>
+      api.doLogin(text(payload.email), text(payload.password), device, language),
+    refuseLogin,
+  )) as string | undefined;
+  if (token === undefined) return;
   yield call(saveToken, token);
   yield put(actions.setUser({ token }));
   yield call(signInLoadingSequence);
@@ -267,23 +285,14 @@ export function* login(action: Action<unknown>): SagaIterator {
 
 /** "DO_FB_LOGIN": the Facebook access token and user id. */
 export function* fbLogin(action: Action<unknown>): SagaIterator {
-  yield put(progress("LOGGING_IN"));
   const payload = payloadOf(action);
-  const device = (yield call(getDeviceToken)) as string;
-  const language = deviceLanguage();
-  const answer = (yield call(signInCall, () =>
-    api.doFacebookLogin(text(payload.token), text(payload.id), device, language),
-  )) as FetchResult | undefined;
-  if (answer === undefined) return;
-  if (answer.error !== 0) {
-    yield call(refuseSocialSignIn, answer);
-    return;
-  }
-  const token = tokenOf(answer);
-  if (token === undefined) {
-    yield put(initialError());
-    return;
-  }
+  const token = (yield call(
+    signInToken,
+    (device, language) =>
+      api.doFacebookLogin(text(payload.token), text(payload.id), device, language),
+    refuseSocialSignIn,
+  )) as string | undefined;
+  if (token === undefined) return;
   yield call(saveToken, token);
   yield put(actions.setUser({ token }));
   const profile = (yield call(socialSignInProfile)) as Profile | undefined;
@@ -298,34 +307,25 @@ export function* fbLogin(action: Action<unknown>): SagaIterator {
 
 /** "DO_APPLE_LOGIN": the authorization code, and the e-mail and names on a first sign-in. */
 export function* appleLogin(action: Action<unknown>): SagaIterator {
-  yield put(progress("LOGGING_IN"));
   const payload = payloadOf(action);
   const email = givenText(payload.email);
   const firstName = givenText(payload.firstName);
   const lastName = givenText(payload.lastName);
-  const device = (yield call(getDeviceToken)) as string;
-  const language = deviceLanguage();
-  const answer = (yield call(signInCall, () =>
-    api.doAppleLogin(
-      text(payload.token),
-      companySlug,
-      email,
-      firstName,
-      lastName,
-      device,
-      language,
-    ),
-  )) as FetchResult | undefined;
-  if (answer === undefined) return;
-  if (answer.error !== 0) {
-    yield call(refuseSocialSignIn, answer);
-    return;
-  }
-  const token = tokenOf(answer);
-  if (token === undefined) {
-    yield put(initialError());
-    return;
-  }
+  const token = (yield call(
+    signInToken,
+    (device, language) =>
+      api.doAppleLogin(
+        text(payload.token),
+        companySlug,
+        email,
+        firstName,
+        lastName,
+        device,
+        language,
+      ),
+    refuseSocialSignIn,
+  )) as string | undefined;
+  if (token === undefined) return;
   yield put(actions.setUser({ token }));
   const profile = (yield call(socialSignInProfile)) as Profile | undefined;
   if (profile === undefined) return;
