@@ -12,7 +12,7 @@
  */
 import { isGiftTicketSeries } from "./gifts";
 import type { Article, DiscountCode, DiscountCodeScope } from "./records";
-import { isPlainRecord } from "./records";
+import { isPlainRecord, numberOr0 } from "./records";
 
 /** One unit of a product line. */
 export interface OrderLineSpecific {
@@ -89,11 +89,6 @@ export const DEFAULT_CART: Cart = Object.freeze({
   discountHandled: false,
 });
 
-/** A number, or 0 for anything else (absent counts, NaN). */
-function count0(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
 function isNonZeroNumber(value: unknown): boolean {
   return typeof value === "number" && !Number.isNaN(value) && value !== 0;
 }
@@ -114,7 +109,7 @@ function isLineKept(line: OrderLine): boolean {
 
 /** Units highest price first; equal prices keep their stored order (the sort is stable). */
 export function unitsByPriceDescending(units: readonly OrderLineSpecific[]): OrderLineSpecific[] {
-  return [...units].sort((a, b) => count0(b.articlePrice) - count0(a.articlePrice));
+  return [...units].sort((a, b) => numberOr0(b.articlePrice) - numberOr0(a.articlePrice));
 }
 
 /** The cart is full at this many units: the screens refuse what would reach it. */
@@ -136,11 +131,6 @@ export function cartItemCount(cart: Cart): number {
   return count;
 }
 
-/** A price field as the catalogue sent it, or 0 when it is not a number. */
-function price0(value: unknown): number {
-  return typeof value === "number" && !Number.isNaN(value) ? value : 0;
-}
-
 /**
  * The unit of an article as it goes into the cart: charged at its `discountPrice`, marked
  * discounted when that is below the list price, with the list price and the article's own
@@ -152,8 +142,8 @@ export function unitOfArticle(
   articleName: string,
   notes: string,
 ): OrderLineSpecific {
-  const price = price0(article.price);
-  const discountPrice = price0(article.discountPrice);
+  const price = numberOr0(article.price);
+  const discountPrice = numberOr0(article.discountPrice);
   return {
     articleId: article._id ?? "",
     articleName,
@@ -186,7 +176,7 @@ export function handleCartAddEvent(
   }
   const orderLines = lines.map((line, index) =>
     index === at
-      ? ({ ...line, count: count0(line.count) + count, ticketPrice } as TicketOrderLine)
+      ? ({ ...line, count: numberOr0(line.count) + count, ticketPrice } as TicketOrderLine)
       : line,
   );
   return { ...cart, orderLines };
@@ -198,7 +188,7 @@ export function handleCartRemoveEvent(seriesId: string, cart: Cart): Cart {
   const orderLines = lines
     .map((line, index) =>
       index === at
-        ? ({ ...line, count: Math.max(0, count0(line.count) - 1) } as TicketOrderLine)
+        ? ({ ...line, count: Math.max(0, numberOr0(line.count) - 1) } as TicketOrderLine)
         : line,
     )
     .filter(isLineKept);
@@ -212,7 +202,7 @@ export function handleCartAddProduct(
   count = 1,
 ): Cart {
   const lines = linesOf(cart);
-  const copies = Array.from({ length: Math.max(0, Math.floor(count0(count))) }, () => ({
+  const copies = Array.from({ length: Math.max(0, Math.floor(numberOr0(count))) }, () => ({
     ...unit,
   }));
   const at = lines.findIndex((line) => isPlainRecord(line) && line.product === productId);
@@ -271,7 +261,7 @@ export function getHighestPriceNonDiscountedTicket(orderLines: readonly OrderLin
     const price = line.ticketPrice;
     if (typeof price !== "number" || price === 0 || isGiftTicketSeries(line.ticketSeries)) continue;
     // Strictly dearer only, so the first of equally priced lines wins.
-    if (price > best && count0(line.count) > count0(line.codeDiscountedCount)) {
+    if (price > best && numberOr0(line.count) > numberOr0(line.codeDiscountedCount)) {
       best = price;
       result = line.ticketSeries;
     }
@@ -286,7 +276,7 @@ export function getHighestPriceNonDiscountedArticle(orderLines: readonly OrderLi
   for (const line of orderLines) {
     if (!isPlainRecord(line) || !Array.isArray(line.specifics)) continue;
     // The dearest units of a line are the covered ones.
-    const open = unitsByPriceDescending(line.specifics).slice(count0(line.codeDiscountedCount));
+    const open = unitsByPriceDescending(line.specifics).slice(numberOr0(line.codeDiscountedCount));
     for (const unit of open) {
       const price = unit.articlePrice;
       if (typeof price === "number" && price > best) {
@@ -371,11 +361,11 @@ export function handleCartDiscount(discount: DiscountCode, cart: Cart): Cart {
     work[index] = {
       ...line,
       appliedCodeDiscount: discount,
-      codeDiscountedCount: count0(line.codeDiscountedCount) + n,
+      codeDiscountedCount: numberOr0(line.codeDiscountedCount) + n,
     };
   };
   const openTickets = (line: OrderLine) =>
-    Math.max(0, count0(line.count) - count0(line.codeDiscountedCount));
+    Math.max(0, numberOr0(line.count) - numberOr0(line.codeDiscountedCount));
   const creditTickets = (index: number) => {
     const line = work[index] as OrderLine;
     credit(index, Math.min(ticketRoom(), openTickets(line)), "ticket");
@@ -400,7 +390,7 @@ export function handleCartDiscount(discount: DiscountCode, cart: Cart): Cart {
           typeof price === "number" &&
           price > 0 &&
           !isGiftTicketSeries(series) &&
-          count0(line.count) > count0(line.codeDiscountedCount)
+          numberOr0(line.count) > numberOr0(line.codeDiscountedCount)
         ) {
           candidates.push({ index, price, series });
         }
@@ -430,7 +420,7 @@ export function handleCartDiscount(discount: DiscountCode, cart: Cart): Cart {
         : null,
     );
     const coveredFrom = (index: number) =>
-      sliceStart(count0(work[index]?.codeDiscountedCount), ordered[index]?.length ?? 0);
+      sliceStart(numberOr0(work[index]?.codeDiscountedCount), ordered[index]?.length ?? 0);
     if (ids.length === 0) {
       const priced: PricedUnit[] = [];
       const placesOf = new Map<unknown, ArticlePlaces[]>();
@@ -479,7 +469,7 @@ export function handleCartDiscount(discount: DiscountCode, cart: Cart): Cart {
         if (!units) return;
         const matching = units.filter((unit) => listed.has(unit.articleId)).length;
         if (matching === 0) return;
-        const covered = count0(work[index]?.codeDiscountedCount);
+        const covered = numberOr0(work[index]?.codeDiscountedCount);
         const room = articleRoom();
         credit(
           index,

@@ -551,6 +551,11 @@ export type EventPreorderStatuses = Record<string, EventPreorderStatus>;
 // ---------------------------------------------------------------------------
 // Narrowing helpers for the boundary
 
+/** A number field as the server sent it, or 0 for anything else (absent, NaN, not a number). */
+export function numberOr0(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
 /** A plain JSON object (not null, not a list). */
 export function isPlainRecord(value: unknown): value is OpenRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);

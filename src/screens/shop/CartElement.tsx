@@ -17,6 +17,7 @@ import { getCurrentTheme } from "../../customisation/theme";
 import { getCurrency, priceUnderCode } from "../../model/money";
 import type { ParsedCartLine } from "../../model/parsedCart";
 import type { DiscountCode } from "../../model/records";
+import { numberOr0 } from "../../model/records";
 
 export interface CartElementProps {
   cartObject: ParsedCartLine;
@@ -27,10 +28,6 @@ export interface CartElementProps {
 
 interface CartElementState {
   isExpanded: boolean;
-}
-
-function numberOr0(value: unknown): number {
-  return typeof value === "number" && !Number.isNaN(value) ? value : 0;
 }
 
 /**

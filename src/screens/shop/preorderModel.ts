@@ -11,7 +11,7 @@ import { getNameObject } from "../../model/names";
 import type { ParsedCartLine } from "../../model/parsedCart";
 import { lineUnitPrice } from "../../model/purchaseRequest";
 import type { Event, EventPreorderStatuses, Ticket } from "../../model/records";
-import { isPlainRecord } from "../../model/records";
+import { isPlainRecord, numberOr0 } from "../../model/records";
 import { ticketIsEventTicket } from "../../model/tickets";
 
 /** The smallest group that may pre-order. */
@@ -45,10 +45,6 @@ export interface PreorderInfoInput {
   cartObjects: readonly ParsedCartLine[];
   eventsPreorders: EventPreorderStatuses;
   groupSize: number;
-}
-
-function finite(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 
 function hasEventSeries(event: Event): boolean {
@@ -86,14 +82,14 @@ export function cartArticleCents(cartObjects: readonly ParsedCartLine[]): number
   let cents = 0;
   for (const line of cartObjects) {
     if (!isPlainRecord(line) || line.isTicket) continue;
-    cents += roundHalfUp(finite(lineUnitPrice(line)) * finite(line.count));
+    cents += roundHalfUp(numberOr0(lineUnitPrice(line)) * numberOr0(line.count));
   }
   return cents;
 }
 
 /** Whole cents of an amount in euros. */
 export function eurosToCents(euros: number): number {
-  return roundHalfUp(finite(euros) * 100);
+  return roundHalfUp(numberOr0(euros) * 100);
 }
 
 /** Cents as a plain number of euros for a text ("59.99"). */
@@ -130,10 +126,10 @@ export function eventsPreOrderInfo(input: PreorderInfoInput): PreorderInfoMap {
       typeof event.preOrderCapacity === "number" && Number.isFinite(event.preOrderCapacity)
         ? event.preOrderCapacity
         : null;
-    const ownSeats = finite(status.reservedByCurrentUser);
-    const seatsLeft = capacity === null ? null : capacity - finite(status.reserved);
-    const minimumPreOrder = eurosToCents(groupSize * finite(event.minPreOrderAmount));
-    const already = eurosToCents(finite(status.preOrderedByCurrentUser));
+    const ownSeats = numberOr0(status.reservedByCurrentUser);
+    const seatsLeft = capacity === null ? null : capacity - numberOr0(status.reserved);
+    const minimumPreOrder = eurosToCents(groupSize * numberOr0(event.minPreOrderAmount));
+    const already = eurosToCents(numberOr0(status.preOrderedByCurrentUser));
     info[event._id] = {
       eventName: getNameObject(event.names),
       overallReservableSeats: capacity,
