@@ -14,7 +14,6 @@ import {
 import type { RecordingNavigation } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
-import type { OrderLineSpecific } from "../../model/cart";
 import type { DiscountCode } from "../../model/records";
 import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
@@ -34,10 +33,6 @@ const KEVAT: DiscountCode = {
   discount: 10,
   articles: { ids: [], maxCount: 0 },
 };
-
-function unit(articleId: string, notes = ""): OrderLineSpecific {
-  return cartUnit(articleId, notes);
-}
 
 function storeWith(setup: CartSetup = {}): TestStore {
   const t = createTestStore();
@@ -110,7 +105,7 @@ describe("mounting", () => {
     ["signed in without a code", {}, ["UPDATE_CATEGORIES", "FETCH_EVENTS_PREORDERS"]],
     ["a guest", { signedIn: false }, ["UPDATE_CATEGORIES"]],
   ] as const)("%s dispatches %j", (_label, setup, expected) => {
-    const t = storeWith({ ...setup, units: [["ale", unit("pint")]] });
+    const t = storeWith({ ...setup, units: [["ale", cartUnit("pint")]] });
     t.clear();
     mount(t);
     expect(t.types()).toEqual(expected);
@@ -120,10 +115,10 @@ describe("mounting", () => {
   it("lists the lines by title, article and notes, with the total", () => {
     mounted({
       units: [
-        ["cider", unit("cid")],
-        ["ale", unit("pint", "no foam")],
-        ["ale", unit("half")],
-        ["ale", unit("pint")],
+        ["cider", cartUnit("cid")],
+        ["ale", cartUnit("pint", "no foam")],
+        ["ale", cartUnit("half")],
+        ["ale", cartUnit("pint")],
       ],
       tickets: [["adv", 2000, 2]],
     });
@@ -242,7 +237,7 @@ describe("table row and purchase button", () => {
       "Choose a payment method",
     ],
   ])("%s: row %j, button %j", (_label, setup, choose, row, button) => {
-    const t = storeWith({ units: setup.tickets ? [] : [["ale", unit("pint")]], ...setup });
+    const t = storeWith({ units: setup.tickets ? [] : [["ale", cartUnit("pint")]], ...setup });
     choose(t);
     mount(t);
     const rowLabels = [
@@ -262,7 +257,7 @@ describe("table row and purchase button", () => {
   });
 
   it("shows the group size and the arrival of a reserving pre-order above the total", () => {
-    const t = storeWith({ units: [["ale", unit("pint")]], settings: RESERVING });
+    const t = storeWith({ units: [["ale", cartUnit("pint")]], settings: RESERVING });
     t.dispatch(
       setActivePreorder({
         eventId: "gig",
@@ -274,6 +269,14 @@ describe("table row and purchase button", () => {
     mount(t);
     expect(screen.getByText("Group size: 4")).toBeTruthy();
     expect(screen.getByText("Arrival: 10.5. 19:30")).toBeTruthy();
+  });
+
+  it("shows the arrival label without a time while a reserving pre-order has none", () => {
+    const t = storeWith({ units: [["ale", cartUnit("pint")]], settings: RESERVING });
+    t.dispatch(setActivePreorder({ eventId: "gig", groupSize: 4, arrivalTime: "", tableIndex: 0 }));
+    mount(t);
+    expect(screen.getByText("Arrival:")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Choose a payment method" })).toBeNull();
   });
 
   it("titles the button Purchase when nothing is to be paid", () => {
@@ -295,7 +298,7 @@ describe("table row and purchase button", () => {
       "Product sales are closed for now.\nPlease try again later.",
     ],
   ])("%s shows the closed message", (_label, settings, eventId, message) => {
-    const t = storeWith({ units: [["ale", unit("pint")]], settings });
+    const t = storeWith({ units: [["ale", cartUnit("pint")]], settings });
     if (eventId !== "") t.dispatch(setActivePreorder({ eventId, groupSize: 2 }));
     mount(t);
     expect(screen.getByText(message)).toBeTruthy();
@@ -303,7 +306,7 @@ describe("table row and purchase button", () => {
 
   it("shows the company's cart message unless a pre-order is chosen", () => {
     const t = storeWith({
-      units: [["ale", unit("pint")]],
+      units: [["ale", cartUnit("pint")]],
       settings: {
         cart: {
           cartViewBottomMessageWhenPreordersEnabled: en("Pre-orders welcome"),
@@ -322,7 +325,7 @@ describe("table row and purchase button", () => {
 
 describe("guest and empty cart", () => {
   it("asks a guest to sign in, and the prompt signs out to the start", () => {
-    const t = mounted({ signedIn: false, units: [["ale", unit("pint")]] });
+    const t = mounted({ signedIn: false, units: [["ale", cartUnit("pint")]] });
     expect(screen.queryByRole("button", { name: "Pick a table" })).toBeNull();
     expect(
       screen.getByRole("button", { name: "I have a gift code" }).props.accessibilityState,
@@ -349,11 +352,11 @@ describe("guest and empty cart", () => {
 
 describe("plus and minus", () => {
   it.each<[string, CartSetup, boolean]>([
-    ["98 units", { units: [["ale", unit("pint"), 98]] }, true],
-    ["99 units", { units: [["ale", unit("pint"), 99]] }, false],
+    ["98 units", { units: [["ale", cartUnit("pint"), 98]] }, true],
+    ["99 units", { units: [["ale", cartUnit("pint"), 99]] }, false],
     [
       "90 drinks and 9 tickets",
-      { units: [["ale", unit("pint"), 90]], tickets: [["adv", 2000, 9]] },
+      { units: [["ale", cartUnit("pint"), 90]], tickets: [["adv", 2000, 9]] },
       false,
     ],
   ])("with %s plus is accepted: %s", (_label, setup, accepted) => {
@@ -386,10 +389,10 @@ describe("plus and minus", () => {
   it("minus takes the last matching unit, and lines of one product with other notes stay apart", () => {
     const t = mounted({
       units: [
-        ["ale", unit("pint")],
-        ["ale", unit("pint", "ice")],
-        ["ale", unit("half")],
-        ["ale", unit("pint")],
+        ["ale", cartUnit("pint")],
+        ["ale", cartUnit("pint", "ice")],
+        ["ale", cartUnit("half")],
+        ["ale", cartUnit("pint")],
       ],
     });
     const before = t.getState().cart;
@@ -408,7 +411,7 @@ describe("plus and minus", () => {
     expect(steps(t)).toEqual([
       [
         "ADD_PRODUCT_CART",
-        expect.objectContaining({ productID: "ale", specifics: unit("pint", "ice") }),
+        expect.objectContaining({ productID: "ale", specifics: cartUnit("pint", "ice") }),
       ],
     ]);
   });
@@ -416,7 +419,7 @@ describe("plus and minus", () => {
   it.each<[string, CartSetup, string, [string, unknown][]]>([
     [
       "plus with a code",
-      { units: [["ale", unit("pint")]], code: KEVAT },
+      { units: [["ale", cartUnit("pint")]], code: KEVAT },
       "One more",
       [
         ["ADD_PRODUCT_CART", expect.anything()],
@@ -425,7 +428,7 @@ describe("plus and minus", () => {
     ],
     [
       "minus of one of two units with a code",
-      { units: [["ale", unit("pint"), 2]], code: KEVAT },
+      { units: [["ale", cartUnit("pint"), 2]], code: KEVAT },
       "One fewer",
       [
         ["REMOVE_PRODUCT_CART", expect.anything()],
@@ -434,7 +437,7 @@ describe("plus and minus", () => {
     ],
     [
       "minus of the only unit with a code",
-      { units: [["ale", unit("pint")]], code: KEVAT },
+      { units: [["ale", cartUnit("pint")]], code: KEVAT },
       "One fewer",
       [
         ["REMOVE_PRODUCT_CART", expect.anything()],
@@ -459,9 +462,9 @@ describe("editing a line", () => {
   it("replaces every unit of the line with the edited one", async () => {
     const t = mounted({
       units: [
-        ["ale", unit("pint")],
-        ["ale", unit("half")],
-        ["ale", unit("pint")],
+        ["ale", cartUnit("pint")],
+        ["ale", cartUnit("half")],
+        ["ale", cartUnit("pint")],
       ],
     });
     press("House ale", 1);
@@ -485,7 +488,7 @@ describe("editing a line", () => {
 
 describe("code discount", () => {
   it("shows the active code, and its remove button drops it from the cart", () => {
-    const t = mounted({ units: [["ale", unit("pint")]], code: KEVAT });
+    const t = mounted({ units: [["ale", cartUnit("pint")]], code: KEVAT });
     expect(screen.getByText("KEVAT10")).toBeTruthy();
     const cart = t.getState().cart;
     press("Remove the discount code");
@@ -500,7 +503,7 @@ describe("code discount", () => {
       [["RESET_DISCOUNT", { cart: expect.objectContaining({ orderLines: expect.any(Array) }) }]],
     ],
   ])("the code sheet accepted with %s", async (_label, code, expected) => {
-    const t = mounted({ units: [["ale", unit("pint")]] });
+    const t = mounted({ units: [["ale", cartUnit("pint")]] });
     press("I have a gift code");
     await settle();
     if (code !== "") fireEvent.changeText(screen.getByPlaceholderText(/code/i), code);
@@ -510,7 +513,7 @@ describe("code discount", () => {
 
   it("drops a code that covers no line and tells the user a second later", async () => {
     const t = mounted({
-      units: [["ale", unit("pint")]],
+      units: [["ale", cartUnit("pint")]],
       code: { ...KEVAT, articles: { ids: ["other"] } },
     });
     act(() => {
@@ -534,7 +537,7 @@ describe("code discount", () => {
 
 describe("table sheet", () => {
   it("a table accepted sets the table, then clears the pre-order", async () => {
-    const t = mounted({ units: [["ale", unit("pint")]] });
+    const t = mounted({ units: [["ale", cartUnit("pint")]] });
     press("Pick a table");
     await settle();
     press("Bar corner");
@@ -550,7 +553,7 @@ describe("table sheet", () => {
 
 describe("payment outcomes", () => {
   it("opens the check page once its address arrives", () => {
-    const t = mounted({ units: [["ale", unit("pint")]] });
+    const t = mounted({ units: [["ale", cartUnit("pint")]] });
     act(() => {
       t.dispatch(setPaymentAuthPageUrl("https://bank.test/3ds"));
     });
