@@ -6,7 +6,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { Image } from "expo-image";
 import isEqual from "lodash.isequal";
-import React, { useCallback } from "react";
+import React, { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import type { ListRenderItemInfo } from "react-native";
 import { useDispatch } from "react-redux";
@@ -35,7 +35,6 @@ import {
 } from "../../model/purchaseRequest";
 import type { Buyer, ServingChoice } from "../../model/purchaseRequest";
 import type {
-  Company,
   DiscountCode,
   Event,
   EventPreorderStatuses,
@@ -99,13 +98,13 @@ import {
   allowPreorderSettingFromStore,
   cartViewBottomMessageSettingFromStore,
   reserveOrderPointOnPreOrderFromStore,
+  salesClosedSettingFromStore,
 } from "../../store/selectors/companySettings";
 import { selectCart } from "../../store/slices/cart";
-import { selectCompanies } from "../../store/slices/companies";
 import { selectActiveDiscount } from "../../store/slices/discount";
 import { selectErrors } from "../../store/slices/errors";
 import { selectEvents } from "../../store/slices/events";
-import { selectDefinedSlug, selectNavExtra } from "../../store/slices/navExtra";
+import { selectCardUrl, selectPaymentAuthPageUrl } from "../../store/slices/navExtra";
 import type { NavExtraState } from "../../store/slices/navExtra";
 import { selectNotifications } from "../../store/slices/notifications";
 import { selectProducts } from "../../store/slices/products";
@@ -122,7 +121,7 @@ import {
   selectTableList,
 } from "../../store/slices/tables";
 import { selectTickets } from "../../store/slices/tickets";
-import { selectProfile, selectToken } from "../../store/slices/user";
+import { selectProfileId, selectToken } from "../../store/slices/user";
 
 import { BottomArticleEditView } from "./BottomArticleEditView";
 import { BottomTableView } from "./BottomTableView";
@@ -143,7 +142,8 @@ export interface CartViewProps {
   events: readonly Event[];
   products: readonly Product[];
   supplierProducts: readonly Product[];
-  profile: Profile;
+  /** Only its `_id` is read: the order's customer. */
+  profile: Pick<Profile, "_id">;
   token: string;
   tableIndex: number;
   tables: readonly OrderPoint[];
@@ -159,8 +159,8 @@ export interface CartViewProps {
   navExtra: Pick<NavExtraState, "paymentAuthPageUrl" | "cardUrl">;
   receipts: readonly unknown[];
   tickets: readonly Ticket[];
-  companies: readonly Company[];
-  currentSlug: string;
+  /** The venue has closed its sales of articles. */
+  salesClosed: boolean;
   allowPreorder: boolean;
   reserveOrderPoint: boolean;
   cartViewBottomMessage?: LocalizedTexts;
@@ -691,11 +691,6 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     );
   }
 
-  private salesClosed(): boolean {
-    const company = this.props.companies.find((entry) => entry?.slug === this.props.currentSlug);
-    return company?.settings?.salesClosed === true;
-  }
-
   private purchaseShown(): boolean {
     return !this.isProductsInCart() || this.tableChosen() || this.preorderComplete();
   }
@@ -820,7 +815,7 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
 
   private renderMessage(): React.ReactNode {
     if (!this.isProductsInCart()) return null;
-    const closed = this.salesClosed();
+    const closed = this.props.salesClosed;
     const message = closed
       ? strings.get("cart_product_sales_closed")
       : getNameObject(this.props.cartViewBottomMessage);
@@ -838,7 +833,7 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     const total = cartTotal(this.state.cartObjects);
     return (
       <>
-        {this.isProductsInCart() && !this.salesClosed() ? (
+        {this.isProductsInCart() && !this.props.salesClosed ? (
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={
@@ -982,7 +977,8 @@ export function SmartCart({ navigation, route }: ScreenProps): React.JSX.Element
   const events = useStoreSelector(selectEvents);
   const products = useStoreSelector(selectProducts);
   const supplierProducts = useStoreSelector(selectSupplierProducts);
-  const profile = useStoreSelector(selectProfile);
+  const profileId = useStoreSelector(selectProfileId);
+  const profile = useMemo(() => ({ _id: profileId }), [profileId]);
   const token = useStoreSelector(selectToken);
   const tableIndex = useStoreSelector(selectTableIndex);
   const tables = useStoreSelector(selectTableList);
@@ -995,11 +991,12 @@ export function SmartCart({ navigation, route }: ScreenProps): React.JSX.Element
   const notifications = useStoreSelector(selectNotifications);
   const errors = useStoreSelector(selectErrors);
   const activeDiscount = useStoreSelector(selectActiveDiscount);
-  const navExtra = useStoreSelector(selectNavExtra);
+  const paymentAuthPageUrl = useStoreSelector(selectPaymentAuthPageUrl);
+  const cardUrl = useStoreSelector(selectCardUrl);
+  const navExtra = useMemo(() => ({ paymentAuthPageUrl, cardUrl }), [paymentAuthPageUrl, cardUrl]);
   const receipts = useStoreSelector(selectReceipts);
   const tickets = useStoreSelector(selectTickets);
-  const companies = useStoreSelector(selectCompanies);
-  const currentSlug = useStoreSelector(selectDefinedSlug);
+  const salesClosed = useStoreSelector(salesClosedSettingFromStore);
   const allowPreorder = useStoreSelector(allowPreorderSettingFromStore);
   const reserveOrderPoint = useStoreSelector(reserveOrderPointOnPreOrderFromStore);
   const cartViewBottomMessage = useStoreSelector(cartViewBottomMessageSettingFromStore);
@@ -1117,8 +1114,7 @@ export function SmartCart({ navigation, route }: ScreenProps): React.JSX.Element
       navExtra={navExtra}
       receipts={receipts}
       tickets={tickets}
-      companies={companies}
-      currentSlug={currentSlug}
+      salesClosed={salesClosed}
       allowPreorder={allowPreorder}
       reserveOrderPoint={reserveOrderPoint}
       cartViewBottomMessage={cartViewBottomMessage}

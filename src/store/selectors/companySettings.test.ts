@@ -6,6 +6,7 @@ import {
   allowPreorderSettingFromStore,
   cartViewBottomMessageSettingFromStore,
   reserveOrderPointOnPreOrderFromStore,
+  salesClosedSettingFromStore,
 } from "./companySettings";
 
 const ENABLED = [{ language: "en", value: "Pre-orders welcome" }];
@@ -90,5 +91,17 @@ describe("company settings selectors", () => {
     expect(allowPreorderSettingFromStore(state)).toBe(allow);
     expect(reserveOrderPointOnPreOrderFromStore(state)).toBe(reserve);
     expect(cartViewBottomMessageSettingFromStore(state)).toBe(message);
+  });
+});
+
+describe("salesClosedSettingFromStore", () => {
+  it.each([
+    ["sales closed", stateWith("ormavo", [venue({ salesClosed: true })]), true],
+    ["sales open", stateWith("ormavo", [venue({ salesClosed: false })]), false],
+    ["closed given as a text", stateWith("ormavo", [venue({ salesClosed: "true" })]), false],
+    ["another venue closed", stateWith("ormavo", [venue({ salesClosed: true }, "pelvaro")]), false],
+    ["no venue selected", stateWith("", [venue({ salesClosed: true })]), false],
+  ])("%s", (_name, state, closed) => {
+    expect(salesClosedSettingFromStore(state)).toBe(closed);
   });
 });

@@ -31,6 +31,11 @@ export function reserveOrderPointOnPreOrderFromStore(state: SettingsSource): boo
   return settingsOf(state)?.reserveOrderPointOnPreOrder === true;
 }
 
+/** The venue has closed its sales of articles for now. */
+export function salesClosedSettingFromStore(state: SettingsSource): boolean {
+  return settingsOf(state)?.salesClosed === true;
+}
+
 function isNonEmptyList(value: unknown): value is LocalizedTexts {
   return Array.isArray(value) && value.length > 0;
 }

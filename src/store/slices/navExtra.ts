@@ -153,3 +153,6 @@ export const selectPendingNavigation = (state: WithNavExtra): string =>
   state.navExtra.pendingNavigation;
 export const selectReceiptUrl = (state: WithNavExtra): string => state.navExtra.receiptUrl;
 export const selectTicketUrl = (state: WithNavExtra): string => state.navExtra.ticketUrl;
+export const selectCardUrl = (state: WithNavExtra): string => state.navExtra.cardUrl;
+export const selectPaymentAuthPageUrl = (state: WithNavExtra): string =>
+  state.navExtra.paymentAuthPageUrl;

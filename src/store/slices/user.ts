@@ -36,6 +36,11 @@ type WithUser = { user: UserState };
 export const selectUser = (state: WithUser): UserState => state.user;
 export const selectToken = (state: WithUser): string => state.user.token;
 export const selectProfile = (state: WithUser): Profile => state.user.profile;
+/** The profile's `_id`, "" before the profile has come. */
+export const selectProfileId = (state: WithUser): string => {
+  const id: unknown = state.user.profile?._id;
+  return typeof id === "string" ? id : "";
+};
 /** The profile's terms acceptance as stored; the terms dialog judges its value. */
 export const selectAcceptedTerms = (state: WithUser): unknown => {
   const profile: unknown = state.user.profile;
