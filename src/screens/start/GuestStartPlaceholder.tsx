@@ -40,17 +40,9 @@ export interface StoredSlugSource {
   load(key: typeof SELECTED_SLUG_STORAGE_KEY): Promise<unknown>;
 }
 
-/**
- * The storage object handed over at start-up, or null while there is none. The picker's
- * contract names only `save`; the object handed over is the whole key-value storage, so its
- * `load` is taken when it has one.
- */
+/** The storage handed over at start-up, or null while there is none. */
 export function getStoredSlugSource(): StoredSlugSource | null {
-  const storage: unknown = getSelectedSlugStorage();
-  if (typeof storage !== "object" || storage === null) return null;
-  const load: unknown = (storage as { load?: unknown }).load;
-  if (typeof load !== "function") return null;
-  return { load: (key) => (load as StoredSlugSource["load"]).call(storage, key) };
+  return getSelectedSlugStorage();
 }
 
 export interface VenueCheck {
