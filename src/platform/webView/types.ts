@@ -12,6 +12,11 @@ export interface WebViewNavigation {
    * waiting for a return address still sees it.
    */
   blocked?: boolean;
+  /**
+   * Whether the view has a page to go back to: on phones the view's own history, in a browser
+   * whether the frame has loaded more than one page. Absent when not known.
+   */
+  canGoBack?: boolean;
 }
 
 export interface WebViewProps {
@@ -24,6 +29,11 @@ export interface WebViewProps {
    * that the page in the frame posts itself (as the payment return pages do) is reported.
    */
   onNavigationChange?: (navigation: WebViewNavigation) => void;
+  /**
+   * Addresses holding any of these texts are reported as a page change and never loaded (on
+   * phones; a browser frame cannot stop its page's navigation).
+   */
+  stopAt?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
