@@ -8,6 +8,7 @@ import { testCustomisationDocument } from "../../../test/workerHarness";
 import { resetCustomisationConfigForTests } from "../../customisation/config";
 import { installCustomisation } from "../../customisation/install";
 import { t } from "../../customisation/strings";
+import { DEFAULT_CART } from "../../model/cart";
 import { PAYMENT_DONE_PATH } from "../../model/paymentReturn";
 import { setFetchImplementation } from "../../net/http";
 import * as actions from "../../store/actions";
@@ -120,4 +121,44 @@ it("pays a new card on the hosted form and completes the order with the status",
   expect(state.navExtra.navWalletIndex).toBe(0);
   // The card entered on the form was saved with the order.
   expect(state.user.profile.cards).toContainEqual(expect.objectContaining({ partialPan: "4444" }));
+});
+
+it("stores a card on the hosted form: the card is listed and the cart keeps its lines", async () => {
+  const token = await demo.signIn(DEMO_ACCOUNTS.user);
+  store = createTestStore({ rootSaga: watchPurchase });
+  store.dispatch(actions.setSlug("pelvaro"));
+  store.dispatch(actions.setUser({ token }));
+  const cart = {
+    ...DEFAULT_CART,
+    orderLines: [{ ticketSeries: "s1", ticketPrice: 900, count: 1 }],
+  };
+  store.dispatch(actions.editCart({ cart }));
+  store.clear();
+
+  const pageSet = waitForAction(actions.setCardUrl);
+  store.dispatch(actions.addNewCard());
+  await pageSet;
+  const { cardUrl, payformToken } = store.getState().navExtra;
+  const back = await payOnHostedPage(cardUrl);
+  expect(back.searchParams.get("RETURN_CODE")).toBe("0");
+
+  const refreshed = waitForAction(actions.setProfile);
+  store.dispatch(actions.finishPayment({ token: payformToken, skipAddCard: false }));
+  await refreshed;
+
+  expect(store.types()).toEqual([
+    "ADD_NEW_CARD",
+    "SET_PAYFORM_TOKEN",
+    "SET_CARD_URL",
+    "COMPLETE_ADD_CARD_PURCHASE",
+    "SET_LOADING",
+    "SET_PAYFORM_TOKEN",
+    "SET_LOADING",
+    "PROFILE_RECEIVED",
+  ]);
+  const state = store.getState();
+  expect(state.user.profile.cards).toContainEqual(expect.objectContaining({ partialPan: "4444" }));
+  expect(state.cart).toEqual(cart);
+  expect(state.notifications).toEqual([]);
+  expect(state.errors).toEqual([]);
 });

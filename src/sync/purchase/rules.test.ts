@@ -4,6 +4,7 @@ import type { CategoryNode, Event, Product } from "../../model/records";
 
 import {
   cartWithAllowedLines,
+  holdsReceipt,
   isPaymentAppLink,
   newestReceipt,
   readChargeResult,
@@ -281,5 +282,26 @@ describe("newestReceipt", () => {
     expect(newestReceipt([{ _id: "a", dateCreated: "x" }, { _id: "b" }])?._id).toBe("a");
     expect(newestReceipt([])).toBeUndefined();
     expect(newestReceipt(null)).toBeUndefined();
+  });
+});
+
+describe("holdsReceipt", () => {
+  it.each<[string, unknown, boolean]>([
+    ["a receipt", { _id: "r1", orderLines: [] }, true],
+    ["a list of receipts", [{ _id: "r1" }, { _id: "r2" }], true],
+    [
+      "a list with one receipt among entries that are not",
+      [null, { card: 1 }, { _id: "r3" }],
+      true,
+    ],
+    ["an empty list (a stored card)", [], false],
+    ["an empty record", {}, false],
+    ["a record with an empty id", { _id: "" }, false],
+    ["a record with a numeric id", { _id: 7 }, false],
+    ["a list of ids", ["r1"], false],
+    ["a text", "r1", false],
+    ["null", null, false],
+  ])("%s → %s", (_name, context, expected) => {
+    expect(holdsReceipt(context)).toBe(expected);
   });
 });

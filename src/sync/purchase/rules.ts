@@ -46,6 +46,16 @@ export function isPaidOrder(context: unknown): boolean {
   return isReceiptRecord(context);
 }
 
+/**
+ * Whether a payment status answer's context holds a receipt: a receipt with an `_id`, or a list
+ * with at least one. Storing a card buys nothing and answers none (an empty list); a purchase
+ * keeps its success steps even when some entry of its list does not read as a receipt.
+ */
+export function holdsReceipt(context: unknown): boolean {
+  if (Array.isArray(context)) return context.some(isReceiptRecord);
+  return isReceiptRecord(context);
+}
+
 // Schemes that run or read something on the device; never a payment app's link.
 const LOCAL_SCHEMES = new Set(["javascript", "vbscript", "data", "file", "blob"]);
 

@@ -649,6 +649,66 @@ describe("the end of a hosted payment", () => {
   });
 });
 
+describe("the end of storing a card", () => {
+  const cart: Cart = {
+    ...DEFAULT_CART,
+    orderLines: [{ ticketSeries: "admission", ticketPrice: 1500, count: 2 }],
+  };
+  const stored: Step[] = [loading(true), ["SET_PAYFORM_TOKEN", { token: "" }], loading(false)];
+
+  beforeEach(() => {
+    h.dispatch(actions.editCart({ cart }));
+    h.dispatch(actions.setPayformToken("pf-3"));
+    h.clear();
+  });
+
+  it.each<[string, unknown]>([
+    ["an empty list", []],
+    ["a list of entries that are no receipts", [{ card: "4444" }, null]],
+    ["an empty record", {}],
+  ])(
+    "%s: refreshes the profile so the card is listed, and keeps the cart, badges and notices",
+    async (_name, context) => {
+      h.http.on(route.status, okAnswer(context));
+
+      await dispatch(actions.finishPayment({ token: "pf-3", skipAddCard: false }));
+
+      expect(steps().slice(1)).toEqual([...stored, ["PROFILE_RECEIVED", { profile: PROFILE }]]);
+      expect(h.http.requestsTo(route.profile)).toHaveLength(1);
+      expect(h.getState().cart).toEqual(cart);
+      expect(h.http.requestsTo(route.status)[0]?.json).toMatchObject({
+        token: "pf-3",
+        skipAddCard: false,
+      });
+    },
+  );
+
+  it("tells that the list could not be refreshed when the profile does not load", async () => {
+    h.http.on(route.status, okAnswer([]));
+    h.http.on(route.profile, transportAnswer());
+
+    await dispatch(actions.finishPayment({ token: "pf-3", skipAddCard: false }));
+
+    expect(steps().slice(1)).toEqual([
+      ...stored,
+      [
+        "ADD_ERROR",
+        { error: { title: t("refresh_error_title"), message: t("refresh_error_message") } },
+      ],
+    ]);
+    expect(h.getState().cart).toEqual(cart);
+  });
+
+  it("runs the purchase-success steps when the answer holds a receipt among other entries", async () => {
+    h.http.on(route.status, okAnswer([null, ...PAID]));
+
+    await dispatch(actions.finishPayment({ token: "pf-3", skipAddCard: false }));
+
+    expect(steps().slice(1)).toEqual([...stored, ...paidSteps()]);
+    expect(h.getState().cart).toBe(DEFAULT_CART);
+  });
+});
+
 describe("Apple Pay and Google Pay", () => {
   const wallets: ["applepay" | "googlepay", string][] = [
     ["applepay", "ADD_CARD_PURCHASE_APPLEPAY_DONE"],

@@ -49,6 +49,7 @@ import { fetchTickets } from "../tickets/workers";
 
 import {
   cartWithAllowedLines,
+  holdsReceipt,
   isPaidOrder,
   isPaymentAppLink,
   newestReceipt,
@@ -172,14 +173,22 @@ export function* handleBadges(receipts: unknown): SagaIterator {
  * profile refresh gives, so its failure never holds the rest back: its refresh error is
  * queued after the notice.
  */
-export function* handlePurchaseReceipt(receipts: unknown): SagaIterator {
-  let refreshFailed = false;
+/** Reloads the profile; false, with the failure logged, when that did not work. */
+function* refreshProfile(): SagaIterator {
   try {
     yield call(fetchProfile);
+    return true;
   } catch (reason) {
-    refreshFailed = true;
     logWorkerFailure("refreshProfile", reason);
+    return false;
   }
+}
+
+const refreshError = () =>
+  actions.addError({ title: t("refresh_error_title"), message: t("refresh_error_message") });
+
+export function* handlePurchaseReceipt(receipts: unknown): SagaIterator {
+  const refreshed = (yield call(refreshProfile)) as boolean;
   yield put(actions.clearCart());
   yield call(handleBadges, receipts);
   yield put(
@@ -188,11 +197,16 @@ export function* handlePurchaseReceipt(receipts: unknown): SagaIterator {
       message: t("purchase_success_message"),
     }),
   );
-  if (refreshFailed) {
-    yield put(
-      actions.addError({ title: t("refresh_error_title"), message: t("refresh_error_message") }),
-    );
-  }
+  if (!refreshed) yield put(refreshError());
+}
+
+/**
+ * A card stored without a purchase: the refreshed profile lists it. Nothing was bought, so the
+ * cart, the wallet badges and the notices stay as they are.
+ */
+function* handleStoredCard(): SagaIterator {
+  const refreshed = (yield call(refreshProfile)) as boolean;
+  if (!refreshed) yield put(refreshError());
 }
 
 // ---------------------------------------------------------------------------
@@ -328,9 +342,10 @@ export function* completePurchaseWorker(action: ReceiptAction): SagaIterator {
 }
 
 /**
- * The end of a hosted-form, payment-app or 3-D Secure payment: the server says how it went.
- * When it gives no verdict at all, the user is told that the payment could not be confirmed
- * and the wallet is reloaded quietly, so it shows whether the order went through.
+ * The end of a hosted-form, payment-app or 3-D Secure payment, or of storing a card: the server
+ * says how it went, and a success without a receipt is a stored card. When it gives no verdict
+ * at all, the user is told that the payment could not be confirmed and the wallet is reloaded
+ * quietly, so it shows whether the order went through.
  */
 export function* finishAddCardPurchase(
   action: Action<{ token?: unknown; skipAddCard?: unknown }>,
@@ -359,7 +374,9 @@ export function* finishAddCardPurchase(
     return;
   }
   if (isSuccess(answer)) {
-    yield call(handlePurchaseReceipt, dataOf(answer)?.context);
+    const context = dataOf(answer)?.context;
+    if (holdsReceipt(context)) yield call(handlePurchaseReceipt, context);
+    else yield call(handleStoredCard);
     return;
   }
   yield put(purchaseError(t("purchase_error_message_not_confirmed")));
