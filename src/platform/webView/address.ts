@@ -12,3 +12,8 @@ export function isAllowedWebAddress(url: unknown): url is string {
   const parsed = parseWebAddress(url);
   return parsed !== null && (parsed.scheme === "https" || isLoopbackHost(parsed.host));
 }
+
+/** Whether an address holds any of the texts; an empty text holds nothing to look for. */
+export function holdsAnyOf(url: string, texts: readonly string[] | undefined): boolean {
+  return texts?.some((text) => text !== "" && url.includes(text)) === true;
+}

@@ -76,6 +76,86 @@ describe("WebView on phones", () => {
   });
 });
 
+describe("WebView on phones: going back and stopping", () => {
+  it.each([true, false])("passes on whether the view can go back (%s)", (canGoBack) => {
+    const changes: WebViewNavigation[] = [];
+    render(
+      <WebView
+        testID="page"
+        url="https://example.com/"
+        onNavigationChange={(c) => changes.push(c)}
+      />,
+    );
+    screen.getByTestId("page").props.onNavigationStateChange({
+      url: "https://example.com/next",
+      loading: false,
+      title: "Next",
+      canGoBack,
+    });
+    expect(changes).toEqual([
+      { url: "https://example.com/next", loading: false, title: "Next", canGoBack },
+    ]);
+  });
+
+  it("refuses and reports an address to stop at through the view's own load filter", () => {
+    const changes: WebViewNavigation[] = [];
+    render(
+      <WebView
+        testID="page"
+        url="https://pay.example.com/3ds"
+        stopAt={[STOP]}
+        onNavigationChange={(c) => changes.push(c)}
+      />,
+    );
+    const filter = screen.getByTestId("page").props.onShouldStartLoadWithRequest;
+    const back = `https://${STOP}?RETURN_CODE=0`;
+    expect(filter({ url: back, isTopFrame: true, canGoBack: true })).toBe(false);
+    expect(filter({ url: "https://pay.example.com/3ds/next", isTopFrame: true })).toBe(true);
+    expect(changes).toEqual([{ url: back, loading: false, blocked: true, canGoBack: true }]);
+  });
+});
+
+// A return address whose host is only agreed on, never meant to be loaded.
+const STOP = "nowhere.example/return123";
+
+describe("shouldStartLoad with addresses to stop at", () => {
+  it.each<[string, string, boolean | undefined, boolean]>([
+    // The allowed-address test would let this one load.
+    ["an https page of the top frame", `https://${STOP}?RETURN_CODE=0`, true, true],
+    [
+      "a top-frame load that does not say its frame",
+      `https://${STOP}?RETURN_CODE=1`,
+      undefined,
+      true,
+    ],
+    // Refused on both counts, reported once.
+    ["a plain http page of the top frame", `http://${STOP}?RETURN_CODE=0`, true, true],
+    ["an app link holding the text", `pelvaroormavoapp://${STOP}?RETURN_CODE=0`, true, true],
+    // Not the page's own address: refused so its host never shows, but not reported.
+    ["an inner frame's page", `https://${STOP}?RETURN_CODE=0`, false, false],
+  ])("refuses %s", (_, url, isTopFrame, reported) => {
+    const changes: WebViewNavigation[] = [];
+    const request = isTopFrame === undefined ? { url } : { url, isTopFrame };
+    expect(shouldStartLoad(request, (n) => changes.push(n), [STOP])).toBe(false);
+    expect(changes).toEqual(reported ? [{ url, loading: false, blocked: true }] : []);
+  });
+
+  it.each<[string, readonly string[] | undefined]>([
+    ["no texts", undefined],
+    ["an empty list", []],
+    ["an empty text", [""]],
+    ["a text the address does not hold", ["elsewhere.example/return"]],
+  ])("lets other pages load as before with %s", (_, stopAt) => {
+    const changes: WebViewNavigation[] = [];
+    const report = (n: WebViewNavigation) => changes.push(n);
+    expect(
+      shouldStartLoad({ url: "https://pay.example.com/3ds", isTopFrame: true }, report, stopAt),
+    ).toBe(true);
+    expect(shouldStartLoad({ url: "about:blank", isTopFrame: false }, report, stopAt)).toBe(true);
+    expect(changes).toEqual([]);
+  });
+});
+
 describe("shouldStartLoad", () => {
   it("lets allowed pages and blank inner frames load", () => {
     expect(shouldStartLoad({ url: "https://pay.example.com/3ds", isTopFrame: true })).toBe(true);
