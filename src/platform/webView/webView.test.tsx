@@ -254,6 +254,7 @@ describe("WebView in a browser", () => {
       {
         url: "http://127.0.0.1:8081/payment/done?RETURN_CODE=0&paymentType=creditcards",
         loading: false,
+        canGoBack: false,
       },
     ]);
   });
@@ -294,10 +295,70 @@ describe("WebView in a browser", () => {
     expect(changes).toEqual([]);
   });
 
-  it("reads no framed address when a page loads", () => {
-    const { UNSAFE_root, changes } = renderFramed();
-    expect(frameOf(UNSAFE_root).props.onLoad).toBeUndefined();
-    expect(changes).toEqual([]);
+  it("reports each load without the framed address, and goes back from the second page on", () => {
+    const { UNSAFE_root, changes, rerender } = renderFramed();
+    const load = () => frameOf(UNSAFE_root).props.onLoad();
+    load();
+    load();
+    load();
+    // A new address starts the count again.
+    rerender(
+      <WebFrame url="https://pay.example.com/card/2" onNavigationChange={(c) => changes.push(c)} />,
+    );
+    load();
+    expect(changes).toEqual([
+      { url: "", loading: false, canGoBack: false },
+      { url: "", loading: false, canGoBack: true },
+      { url: "", loading: false, canGoBack: true },
+      { url: "", loading: false, canGoBack: false },
+    ]);
+  });
+
+  it("counts loads without a caller listening", () => {
+    const { UNSAFE_root } = render(<WebFrame url="https://pay.example.com/card/1" />);
+    expect(() => frameOf(UNSAFE_root).props.onLoad()).not.toThrow();
+  });
+
+  // The frame first shows https://pay.example.com/card/1 (renderFramed).
+  it.each<[string, number, string, boolean]>([
+    ["the first page, before its load", 0, "https://pay.example.com/card/1", false],
+    ["the first page, after its load", 1, "https://pay.example.com/card/1", false],
+    [
+      "a page the first one sent on to, before it loads",
+      1,
+      "http://127.0.0.1:8081/payment/done?RETURN_CODE=0",
+      true,
+    ],
+    [
+      "a page the first one sent on to, after it loads",
+      2,
+      "http://127.0.0.1:8081/payment/done?RETURN_CODE=0",
+      true,
+    ],
+    ["the first address shown again", 2, "https://pay.example.com/card/1", true],
+  ])(
+    "reports whether the frame can go back when a page posts: %s",
+    (_, loads, address, canGoBack) => {
+      const { UNSAFE_root, frameWindow, changes } = renderFramed();
+      for (let i = 0; i < loads; i += 1) frameOf(UNSAFE_root).props.onLoad();
+      changes.length = 0;
+      post(frameWindow, address);
+      expect(changes).toEqual([{ url: address, loading: false, canGoBack }]);
+    },
+  );
+
+  it("starts the count again for a new address before a page posts", () => {
+    const { UNSAFE_root, frameWindow, changes, rerender } = renderFramed();
+    frameOf(UNSAFE_root).props.onLoad();
+    frameOf(UNSAFE_root).props.onLoad();
+    rerender(
+      <WebFrame url="https://pay.example.com/card/2" onNavigationChange={(c) => changes.push(c)} />,
+    );
+    changes.length = 0;
+    post(frameWindow, "https://pay.example.com/card/2");
+    expect(changes).toEqual([
+      { url: "https://pay.example.com/card/2", loading: false, canGoBack: false },
+    ]);
   });
 
   it("frames nothing for a refused address", () => {
