@@ -25,8 +25,10 @@ export interface WebViewProps {
   /** Sent with every request on phones; a browser keeps its own. */
   userAgent?: string;
   /**
-   * Page changes. In a browser the framed page's address cannot be read, so only an address
-   * that the page in the frame posts itself (as the payment return pages do) is reported.
+   * Page changes. In a browser the framed page's address cannot be read: each load of the frame
+   * is reported without an address (`url` empty), and an address only when the page in the
+   * frame posts it itself (as the payment return pages do). A stopped address comes with
+   * `blocked`.
    */
   onNavigationChange?: (navigation: WebViewNavigation) => void;
   /**

@@ -167,12 +167,6 @@ export function* handleBadges(receipts: unknown): SagaIterator {
   yield put(actions.setNavWalletIndex(walletIndex));
 }
 
-/**
- * The common end of a paid order on every road but the stored card: the profile refreshed,
- * the cart cleared, badges and segment, the success notice. The order is paid whatever the
- * profile refresh gives, so its failure never holds the rest back: its refresh error is
- * queued after the notice.
- */
 /** Reloads the profile; false, with the failure logged, when that did not work. */
 function* refreshProfile(): SagaIterator {
   try {
@@ -187,6 +181,12 @@ function* refreshProfile(): SagaIterator {
 const refreshError = () =>
   actions.addError({ title: t("refresh_error_title"), message: t("refresh_error_message") });
 
+/**
+ * The common end of a paid order on every road but the stored card: the profile refreshed,
+ * the cart cleared, badges and segment, the success notice. The order is paid whatever the
+ * profile refresh gives, so its failure never holds the rest back: its refresh error is
+ * queued after the notice.
+ */
 export function* handlePurchaseReceipt(receipts: unknown): SagaIterator {
   const refreshed = (yield call(refreshProfile)) as boolean;
   yield put(actions.clearCart());
