@@ -5,7 +5,7 @@ import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 const SmartCart = lazyScreen(() => import("./CartView"), "SmartCart");
 const SmartSearchView = lazyScreen(() => import("./SearchView"), "SmartSearchView");
-const SmartAddCardView = placeholderScreen("SmartAddCardView", "addCard");
+const SmartAddCardView = lazyScreen(() => import("./AddCardView"), "SmartAddCardView");
 const SmartPaymentAuthView = placeholderScreen("SmartPaymentAuthView", "paymentAuth");
 const SmartPaymentSettingsView = placeholderScreen("SmartPaymentSettingsView", "paymentCards");
 const SmartProductDetails = lazyScreen(() => import("./ProductDetailsView"), "SmartProductDetails");

@@ -156,3 +156,6 @@ export const selectTicketUrl = (state: WithNavExtra): string => state.navExtra.t
 export const selectCardUrl = (state: WithNavExtra): string => state.navExtra.cardUrl;
 export const selectPaymentAuthPageUrl = (state: WithNavExtra): string =>
   state.navExtra.paymentAuthPageUrl;
+export const selectPayformToken = (state: WithNavExtra): string => state.navExtra.payformToken;
+export const selectMobilePayInProgress = (state: WithNavExtra): boolean =>
+  state.navExtra.mobilePayInProgress;
