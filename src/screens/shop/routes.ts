@@ -6,7 +6,7 @@ import type { RouteTable } from "../../navigation/core/screenRegistry";
 const SmartCart = lazyScreen(() => import("./CartView"), "SmartCart");
 const SmartSearchView = lazyScreen(() => import("./SearchView"), "SmartSearchView");
 const SmartAddCardView = lazyScreen(() => import("./AddCardView"), "SmartAddCardView");
-const SmartPaymentAuthView = placeholderScreen("SmartPaymentAuthView", "paymentAuth");
+const SmartPaymentAuthView = lazyScreen(() => import("./PaymentAuthView"), "SmartPaymentAuthView");
 const SmartPaymentSettingsView = placeholderScreen("SmartPaymentSettingsView", "paymentCards");
 const SmartProductDetails = lazyScreen(() => import("./ProductDetailsView"), "SmartProductDetails");
 const SmartArticleDetailsView = lazyScreen(
