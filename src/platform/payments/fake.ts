@@ -1,10 +1,15 @@
-import type { PaymentsAdapter, PlatformPayOutcome, PlatformPayRequest } from "./types";
+import type {
+  PaymentsAdapter,
+  PlatformPayOutcome,
+  PlatformPayRequest,
+  PlatformPaySupportQuery,
+} from "./types";
 
 import { setPaymentsAdapter } from "./index";
 
 export interface FakePaymentsAdapter extends PaymentsAdapter {
-  /** Every support check, with its options. */
-  supportChecks: { testEnv: boolean }[];
+  /** Every support check, with what it asked. */
+  supportChecks: PlatformPaySupportQuery[];
   /** Every confirmation asked for, in order. */
   confirmations: PlatformPayRequest[];
   /** What the support check answers. */
@@ -20,12 +25,16 @@ export function installFakePayments(): FakePaymentsAdapter {
     confirmations: [],
     supported: true,
     outcomes: [],
-    isPlatformPaySupported(options) {
-      fake.supportChecks.push({ ...options });
+    isPlatformPaySupported(query) {
+      fake.supportChecks.push({ ...query });
       return Promise.resolve(fake.supported);
     },
     confirmPlatformPayPayment(request) {
-      fake.confirmations.push({ ...request });
+      fake.confirmations.push(
+        request.wallet === "applepay"
+          ? { ...request, lines: request.lines.map((line) => ({ ...line })) }
+          : { ...request },
+      );
       return Promise.resolve(fake.outcomes.shift() ?? {});
     },
     reset() {

@@ -11,8 +11,18 @@ import { Platform } from "react-native";
 
 import { adapterSlot } from "../adapterSlot";
 
-import type { PaymentsAdapter, PlatformPayOutcome, PlatformPayRequest } from "./types";
-import { PLATFORM_PAY_COUNTRY, PLATFORM_PAY_CURRENCY, UNSUPPORTED_CODE } from "./types";
+import type {
+  PaymentsAdapter,
+  PlatformPayOutcome,
+  PlatformPayRequest,
+  PlatformPaySupportQuery,
+} from "./types";
+import {
+  formatPlatformPayAmount,
+  PLATFORM_PAY_COUNTRY,
+  PLATFORM_PAY_CURRENCY,
+  UNSUPPORTED_CODE,
+} from "./types";
 
 export * from "./types";
 
@@ -26,14 +36,18 @@ export function confirmParams(
   os: string,
 ): PlatformPay.ConfirmParams | null {
   if (request.wallet === "applepay" && os === "ios") {
+    const total = request.lines.reduce((sum, line) => sum + line.price, 0);
+    const item = (label: string, cents: number): PlatformPay.ImmediateCartSummaryItem => ({
+      label,
+      amount: formatPlatformPayAmount(cents),
+      paymentType: PlatformPay.PaymentType.Immediate,
+    });
     return {
       applePay: {
+        // The sheet charges its last item: the merchant's total after the lines.
         cartItems: [
-          {
-            label: request.merchantName,
-            amount: request.amount,
-            paymentType: PlatformPay.PaymentType.Immediate,
-          },
+          ...request.lines.map((line) => item(line.label, line.price)),
+          item(request.merchantName, total),
         ],
         merchantCountryCode: PLATFORM_PAY_COUNTRY,
         currencyCode: PLATFORM_PAY_CURRENCY,
@@ -47,10 +61,24 @@ export function confirmParams(
         merchantName: request.merchantName,
         merchantCountryCode: PLATFORM_PAY_COUNTRY,
         currencyCode: PLATFORM_PAY_CURRENCY,
+        billingAddressConfig: {
+          format: PlatformPay.BillingAddressFormat.Full,
+          isPhoneNumberRequired: false,
+          isRequired: false,
+        },
+        existingPaymentMethodRequired: false,
+        isEmailRequired: false,
       },
     };
   }
   return null;
+}
+
+/** The SDK's support-check parameters: Apple Pay is asked without any. */
+export function supportParams(
+  query: PlatformPaySupportQuery,
+): { googlePay: PlatformPay.IsGooglePaySupportedParams } | undefined {
+  return query.wallet === "googlepay" ? { googlePay: { testEnv: query.testEnv } } : undefined;
 }
 
 function errorOf(reason: unknown): PlatformPayOutcome {
@@ -62,9 +90,9 @@ function errorOf(reason: unknown): PlatformPayOutcome {
 }
 
 const stripeAdapter: PaymentsAdapter = {
-  async isPlatformPaySupported({ testEnv }) {
+  async isPlatformPaySupported(query) {
     try {
-      return (await isPlatformPaySupported({ googlePay: { testEnv } })) === true;
+      return (await isPlatformPaySupported(supportParams(query))) === true;
     } catch {
       return false;
     }
