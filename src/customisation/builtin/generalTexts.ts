@@ -166,6 +166,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_count_minus: "One fewer",
     accessibility_count_plus: "One more",
     accessibility_remove_discount: "Remove the discount code",
+    accessibility_delete_card: "Delete the card {0}",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -190,5 +191,6 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_count_minus: "Yksi vähemmän",
     accessibility_count_plus: "Yksi lisää",
     accessibility_remove_discount: "Poista alennuskoodi",
+    accessibility_delete_card: "Poista kortti {0}",
   },
 };
