@@ -1,13 +1,15 @@
 /** Routes of the shop and checkout screens. */
 import { lazyScreen } from "../../components/lazyScreen";
-import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 const SmartCart = lazyScreen(() => import("./CartView"), "SmartCart");
 const SmartSearchView = lazyScreen(() => import("./SearchView"), "SmartSearchView");
 const SmartAddCardView = lazyScreen(() => import("./AddCardView"), "SmartAddCardView");
 const SmartPaymentAuthView = lazyScreen(() => import("./PaymentAuthView"), "SmartPaymentAuthView");
-const SmartPaymentSettingsView = placeholderScreen("SmartPaymentSettingsView", "paymentCards");
+const SmartPaymentSettingsView = lazyScreen(
+  () => import("./PaymentSettingsView"),
+  "SmartPaymentSettingsView",
+);
 const SmartProductDetails = lazyScreen(() => import("./ProductDetailsView"), "SmartProductDetails");
 const SmartArticleDetailsView = lazyScreen(
   () => import("./ArticleDetailsView"),

@@ -159,3 +159,6 @@ export const selectPaymentAuthPageUrl = (state: WithNavExtra): string =>
 export const selectPayformToken = (state: WithNavExtra): string => state.navExtra.payformToken;
 export const selectMobilePayInProgress = (state: WithNavExtra): boolean =>
   state.navExtra.mobilePayInProgress;
+export const selectNavFromCart = (state: WithNavExtra): boolean => state.navExtra.navFromCart;
+export const selectWaitingForApplepayOrGooglepay = (state: WithNavExtra): boolean =>
+  state.navExtra.waitingForApplepayOrGooglepay;

@@ -24,3 +24,6 @@ export const purchase = reducerBuilder<PurchaseState>(defaultPurchase)
 export default purchase;
 
 export const selectPurchase = (state: { purchase: PurchaseState }): PurchaseState => state.purchase;
+/** The request the cart parked for payment. */
+export const selectParkedReceipt = (state: { purchase: PurchaseState }): PurchaseState["receipt"] =>
+  state.purchase.receipt;

@@ -52,3 +52,8 @@ export const selectProfileMemberships = (state: WithUser): Profile["memberships"
 /** The profile's work places as stored; the menu offers the doorman page from them. */
 export const selectProfileWorkPlaces = (state: WithUser): Profile["workPlaces"] =>
   state.user.profile?.workPlaces;
+/** The profile's saved cards as stored; absent before the profile has come. */
+export const selectProfileCards = (state: WithUser): Profile["cards"] => state.user.profile?.cards;
+/** The profile's billing customers as stored; the payment screen keeps the venue's enabled ones. */
+export const selectProfileBillingCustomers = (state: WithUser): Profile["billingCustomers"] =>
+  state.user.profile?.billingCustomers;
