@@ -90,8 +90,9 @@ test("a signed-in user edits a line, applies a code, picks a table and goes to p
   await screenshot(page, "cart-05-table-chosen");
 
   await button(page, "Choose a payment method").click();
-  // The payment-method screen is still a stand-in that shows its route name.
-  await text(page, "paymentCards").waitFor({ timeout: 20000 });
+  // Helsinki stores no cards: its methods are a bank payment, an invoice and Smartum.
+  await button(page, "Bank Payment").waitFor({ timeout: 20000 });
+  await button(page, "Pay").waitFor();
 
   assert.deepEqual(errors, []);
   await page.close();

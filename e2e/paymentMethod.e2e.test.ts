@@ -1,0 +1,141 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { startDemoServer } from "../demo/server";
+
+import { launchBrowser, screenshot } from "./browser";
+import { openSignedIn } from "./signIn";
+import { DIST } from "./testExport";
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+
+before(async () => {
+  server = await startDemoServer({ port: 0, webRoot: DIST });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+function text(page: Page, value: string | RegExp) {
+  return page.getByText(value, { exact: typeof value === "string" });
+}
+
+function button(page: Page, name: string | RegExp) {
+  return page.getByRole("button", { name, exact: typeof name === "string" });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+/** One small lager from the drink menu, a table, then the cart and the payment-method screen. */
+async function lagerToPaymentMethods(page: Page, drink: string, beers: string): Promise<void> {
+  await page.getByRole("tab", { name: drink, exact: true }).click();
+  await button(page, beers).click();
+  await button(page, /^(Pale lager|Vaalea lager)$/).click();
+  await button(page, /^0[.,]33 l/).click();
+  await settle(page);
+  await button(page, "OK").click();
+  const banner = button(page, /^(Shopping cart|Ostoskori)/);
+  await banner.waitFor();
+  await settle(page);
+  await banner.click();
+  await button(page, /^(Pick a table|Valitse pöytä)/).click({
+    timeout: 20000,
+  });
+  await settle(page);
+  await button(page, /^(Table|Pöytä) 3$/).click();
+  await button(page, "OK").click();
+  await settle(page);
+  await button(page, /^(Choose a payment method|Valitse maksutapa)$/).click({ timeout: 20000 });
+  await button(page, /^(Pay|Maksa)$/).waitFor({ timeout: 20000 });
+  await settle(page);
+}
+
+async function acceptNotice(page: Page, title: string): Promise<void> {
+  const alert = page.getByRole("alert");
+  await alert.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  await screenshot(page, `payment-notice-${title.replace(/\W+/g, "-").toLowerCase()}`);
+  await alert.getByText("OK", { exact: true }).click();
+  await alert.waitFor({ state: "detached" });
+}
+
+test("the plain user at Tampere pays with the saved card and lands on the wallet", async () => {
+  const { page, errors } = await openSignedIn(browser, server.url, {
+    email: "asiakas@example.com",
+    city: "Tampere",
+    tab: "Drink",
+  });
+  await lagerToPaymentMethods(page, "Drink", "Beers");
+  await text(page, "Choose a payment method:").waitFor();
+  for (const row of ["Pay with a new card", "Bank Payment", "Pay with Mobile Pay"]) {
+    await button(page, row).waitFor();
+  }
+  await screenshot(page, "payment-01-cart-role-tampere");
+
+  await button(page, "Pay").click();
+  await acceptNotice(page, "Success");
+  // The wallet tab is still a stand-in showing its route name.
+  await text(page, "wallet").waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test("the member at Helsinki pays by invoice and is back at the cart for the notice", async () => {
+  const { page, errors } = await openSignedIn(browser, server.url, {
+    email: "jasen@example.com",
+    city: "Helsinki",
+    tab: "Drink",
+  });
+  await lagerToPaymentMethods(page, "Drink", "Beers");
+  const invoice = button(page, /^Invoice payment Esimerkki Oy/);
+  await invoice.waitFor();
+  assert.equal(await button(page, "Pay with a new card").count(), 0);
+  await screenshot(page, "payment-02-cart-role-helsinki");
+
+  await invoice.click();
+  await button(page, "Pay").click();
+  await acceptNotice(page, "Success");
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test("the cart role at Helsinki in Finnish", async () => {
+  const { page, errors } = await openSignedIn(browser, server.url, {
+    email: "jasen@example.com",
+    city: "Helsinki",
+    tab: "Juo",
+    locale: "fi-FI",
+  });
+  await lagerToPaymentMethods(page, "Juo", "Oluet");
+  await button(page, /^Maksu laskulla Esimerkki Oy/).waitFor();
+  await screenshot(page, "payment-03-cart-role-helsinki-fi");
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test("the drawer's payment page shows the saved cards", async () => {
+  const { page, errors } = await openSignedIn(browser, server.url, {
+    email: "asiakas@example.com",
+    city: "Tampere",
+    tab: "Drink",
+  });
+  await button(page, /^(Menu|Open menu)$/)
+    .first()
+    .click();
+  await settle(page);
+  await page.getByText("Payment settings", { exact: true }).first().click();
+  await text(page, "Choose active card:").waitFor({ timeout: 20000 });
+  await button(page, "Add a card").waitFor();
+  await settle(page);
+  await screenshot(page, "payment-04-drawer-role-cards");
+  assert.equal(await text(page, "No cards added").count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
