@@ -6,6 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
+import { button, settle, text } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -21,19 +22,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-function text(page: Page, value: string | RegExp) {
-  return page.getByText(value, { exact: typeof value === "string" });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole("button", { name, exact: typeof name === "string" });
-}
-
-/** The sheets slide up and down: let them settle before a picture or the next tap. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-}
 
 /** Two small lagers from the drink menu, then the cart through its banner. */
 async function twoLagersInCart(page: Page): Promise<void> {

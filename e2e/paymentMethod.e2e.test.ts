@@ -6,6 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, screenshot } from "./browser";
+import { lagerToPaymentMethods } from "./checkout";
+import { button, settle, text } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -21,42 +23,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-function text(page: Page, value: string | RegExp) {
-  return page.getByText(value, { exact: typeof value === "string" });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole("button", { name, exact: typeof name === "string" });
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-}
-
-/** One small lager from the drink menu, a table, then the cart and the payment-method screen. */
-async function lagerToPaymentMethods(page: Page, drink: string, beers: string): Promise<void> {
-  await page.getByRole("tab", { name: drink, exact: true }).click();
-  await button(page, beers).click();
-  await button(page, /^(Pale lager|Vaalea lager)$/).click();
-  await button(page, /^0[.,]33 l/).click();
-  await settle(page);
-  await button(page, "OK").click();
-  const banner = button(page, /^(Shopping cart|Ostoskori)/);
-  await banner.waitFor();
-  await settle(page);
-  await banner.click();
-  await button(page, /^(Pick a table|Valitse pöytä)/).click({
-    timeout: 20000,
-  });
-  await settle(page);
-  await button(page, /^(Table|Pöytä) 3$/).click();
-  await button(page, "OK").click();
-  await settle(page);
-  await button(page, /^(Choose a payment method|Valitse maksutapa)$/).click({ timeout: 20000 });
-  await button(page, /^(Pay|Maksa)$/).waitFor({ timeout: 20000 });
-  await settle(page);
-}
 
 async function acceptNotice(page: Page, title: string): Promise<void> {
   const alert = page.getByRole("alert");
@@ -132,6 +98,7 @@ test("the drawer's payment page shows the saved cards", async () => {
   await settle(page);
   await page.getByText("Payment settings", { exact: true }).first().click();
   await text(page, "Choose active card:").waitFor({ timeout: 20000 });
+  await text(page, "**** **** **** 1111").waitFor();
   await button(page, "Add a card").waitFor();
   await settle(page);
   await screenshot(page, "payment-04-drawer-role-cards");

@@ -6,6 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
+import { button, settle, text } from "./locators";
 import { DIST } from "./testExport";
 
 let browser: Browser;
@@ -21,25 +22,12 @@ after(async () => {
   await server?.close();
 });
 
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole("button", { name, exact: typeof name === "string" });
-}
-
 /** Opens the app as a guest at a venue and waits for its tabs. */
 async function guestAt(page: Page, city: string, skip: string, tab: string): Promise<void> {
   await page.goto(server.url);
   await text(page, skip).click({ timeout: 20000 });
   await button(page, city).click({ timeout: 20000 });
   await page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
-}
-
-/** The sheet slides up and down: let it settle before a picture or the next tap. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
 }
 
 test("a guest orders from the drink menu and finds a product by search", async () => {

@@ -47,6 +47,8 @@ export async function openSignedIn(
   const opened = await openPage(browser, locale);
   await opened.page.addInitScript(
     ([key, value]) => {
+      // The app's own window only: a framed page runs without storage rights.
+      if (window.top !== window) return;
       // Only on the first load of the tab: a sign-out in the test must stay signed out.
       if (sessionStorage.getItem(`${key}-planted`) === null) {
         sessionStorage.setItem(key, value);
