@@ -224,7 +224,8 @@ export const globalImages: ReadonlyArray<readonly [string, string]> = [
     paymentMark('<rect x="38" y="22" width="20" height="36" rx="4"/><path d="M45 52h6"/>'),
   ],
   ["zovidurizizedarod", paymentMark('<path d="M30 52l12-24 12 24 12-24"/>')],
-  ["notification", line('<path d="M12 34V21a12 12 0 0 1 24 0v13l4 4H8zM20 42h8"/>')],
+  // The screens draw it as the tick of a chosen row.
+  ["notification", line('<path d="M9 25l10 10 20-22"/>')],
   ["payform", paymentMark('<path d="M14 32h68M22 50h16"/>')],
   [
     "payment",

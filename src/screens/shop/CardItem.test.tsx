@@ -79,9 +79,10 @@ describe("CardItem", () => {
     expect(styleOf(screen.getByTestId("card-tick"))).toMatchObject({
       width: 15,
       height: 15,
-      marginRight: 15,
       opacity,
     });
+    // The column keeps its width either way, as wide as the payment methods' tick column.
+    expect(styleOf(screen.getByTestId("card-tick-column"))).toMatchObject({ width: 30 });
     const tint = getCurrentTheme().highlightColor;
     expect(screen.UNSAFE_getByProps({ testID: "card-tick", tintColor: tint })).toBeTruthy();
   });

@@ -52,16 +52,19 @@ export class CardItem extends React.PureComponent<CardItemProps> {
     // Read out without the mask's stars.
     const spoken = `${title} ${lastDigits}`;
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, legacy ? styles.legacyRow : null]}>
         {legacy ? null : (
-          <Image
-            testID="card-tick"
-            source={getImageSourceByName("notification")}
-            tintColor={theme.highlightColor}
-            contentFit="contain"
-            // Hidden rather than left out, so ticked and unticked rows line up.
-            style={[styles.tick, { opacity: isSelected ? 1 : 0 }]}
-          />
+          // As wide as the payment methods' tick column, so the rows line up.
+          <View testID="card-tick-column" style={styles.tickColumn}>
+            <Image
+              testID="card-tick"
+              source={getImageSourceByName("notification")}
+              tintColor={theme.highlightColor}
+              contentFit="contain"
+              // Hidden rather than left out, so ticked and unticked rows line up.
+              style={[styles.tick, { opacity: isSelected ? 1 : 0 }]}
+            />
+          </View>
         )}
         <TouchableOpacity
           accessibilityRole="button"
@@ -104,8 +107,11 @@ export class CardItem extends React.PureComponent<CardItemProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: "row", alignItems: "center" },
-  tick: { width: 15, height: 15, marginRight: 15 },
+  row: { height: 60, flexDirection: "row", alignItems: "center", paddingRight: 15 },
+  // Without a tick the texts keep off the screen's edge.
+  legacyRow: { paddingLeft: 15 },
+  tickColumn: { width: 30, alignItems: "center", justifyContent: "center" },
+  tick: { width: 15, height: 15 },
   main: { flex: 1, justifyContent: "center", alignSelf: "stretch" },
   side: { marginLeft: 10, alignItems: "flex-end", justifyContent: "center" },
   delete: { width: 25, height: 25 },
