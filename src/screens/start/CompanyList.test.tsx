@@ -234,5 +234,7 @@ describe("CompanyList in a stack", () => {
     expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(["home", "loading"]);
     expect(t.types()).toContain("DO_RELOAD");
     expect(saved).toEqual([["selectedSlug", "ormavotre"]]);
+    // The stack's transitions end on timers of their own: none may land after the test.
+    act(() => screen.unmount());
   });
 });
