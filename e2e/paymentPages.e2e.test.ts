@@ -64,21 +64,29 @@ parent.postMessage("probe:"+got,"*")</script>`,
   assert.equal(await probed, "probe:refused");
 }
 
-test("a new card on the hosted form pays and the wallet tab opens", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+/** The plain user at Tampere, signed in. */
+function plainUserAtTampere() {
+  return openSignedIn(browser, server.url, {
     email: "asiakas@example.com",
     city: "Tampere",
     tab: "Drink",
   });
+}
+
+/** A lager in the cart, paid with a new card: the hosted form's amount shows. */
+async function toNewCardForm(page: Page, picture?: string): Promise<void> {
   await lagerToPaymentMethods(page);
   await button(page, "Pay with a new card").click();
-  await screenshot(page, "payment-pages-01-new-card-chosen");
+  if (picture !== undefined) await screenshot(page, picture);
   await button(page, "Pay").click();
+  await webViewPage(page).getByText("6,90 €").waitFor({ timeout: 20000 });
+}
 
-  const form = webViewPage(page);
-  await form.getByText("6,90 €").waitFor({ timeout: 20000 });
+test("a new card on the hosted form pays and the wallet tab opens", async () => {
+  const { page, errors } = await plainUserAtTampere();
+  await toNewCardForm(page, "payment-pages-01-new-card-chosen");
   await screenshot(page, "payment-pages-02-hosted-form");
-  await form.getByRole("button", { name: "Maksa / Pay" }).click();
+  await webViewPage(page).getByRole("button", { name: "Maksa / Pay" }).click();
 
   await alertShown(page, "Success", "Your purchase is completed!");
   await screenshot(page, "payment-pages-03-paid");
@@ -90,15 +98,8 @@ test("a new card on the hosted form pays and the wallet tab opens", async () => 
 });
 
 test("a page of the app's origin in the payment frame cannot read the tab's storage", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
-    email: "asiakas@example.com",
-    city: "Tampere",
-    tab: "Drink",
-  });
-  await lagerToPaymentMethods(page);
-  await button(page, "Pay with a new card").click();
-  await button(page, "Pay").click();
-  await webViewPage(page).getByText("6,90 €").waitFor({ timeout: 20000 });
+  const { page, errors } = await plainUserAtTampere();
+  await toNewCardForm(page);
   await probeFramedAppPage(page, server.url);
 
   assert.deepEqual(errors, []);
@@ -106,11 +107,7 @@ test("a page of the app's origin in the payment frame cannot read the tab's stor
 });
 
 test("the drawer's payment page stores a card on the hosted form, and the cart keeps its lines", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
-    email: "asiakas@example.com",
-    city: "Tampere",
-    tab: "Drink",
-  });
+  const { page, errors } = await plainUserAtTampere();
   await lagerInCart(page);
   // Up from the product and the beer list to the drink menu, whose header opens the drawer.
   await button(page, "Back").click();
@@ -145,19 +142,10 @@ test("the drawer's payment page stores a card on the hosted form, and the cart k
 });
 
 test("a declined card says so and returns to the cart", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
-    email: "asiakas@example.com",
-    city: "Tampere",
-    tab: "Drink",
-  });
-  await lagerToPaymentMethods(page);
-  await button(page, "Pay with a new card").click();
-  await button(page, "Pay").click();
-
+  const { page, errors } = await plainUserAtTampere();
+  await toNewCardForm(page);
   const form = webViewPage(page);
-  await form.getByLabel("Kortin numero / Card number").fill("4000 0000 0000 0002", {
-    timeout: 20000,
-  });
+  await form.getByLabel("Kortin numero / Card number").fill("4000 0000 0000 0002");
   await form.getByRole("button", { name: "Maksa / Pay" }).click();
 
   await alertShown(page, "Error", "Please check the information and try again");

@@ -2,16 +2,13 @@ import { act, screen } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 
+import { loading, openPaymentScreen, page, wait } from "../../../test/paymentPageHarness";
+import type { OpenedPaymentScreen, Step } from "../../../test/paymentPageHarness";
 import {
   installScreenCustomisation,
-  recordingNavigation,
-  renderWithStore,
   resetScreenCustomisation,
   routeOf,
 } from "../../../test/screenHarness";
-import type { RecordingNavigation, RenderedScreen } from "../../../test/screenHarness";
-import { createTestStore } from "../../../test/storeHarness";
-import type { TestStore } from "../../../test/storeHarness";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import type { FakeIncomingLinks } from "../../platform/incomingLinks/fake";
@@ -22,9 +19,9 @@ import {
 import type { WebViewNavigation } from "../../platform/webView";
 import { fakeWebViews } from "../../platform/webView/fake";
 import { setCardUrl, setMobilePayProgress, setPayformToken } from "../../store/actions/wallet";
-import type { Action } from "../../store/builders";
 
-import { PAYMENT_USER_AGENT, SmartAddCardView } from "./AddCardView";
+import { SmartAddCardView } from "./AddCardView";
+import { PAYMENT_USER_AGENT } from "./paymentPage";
 
 jest.mock("../../platform/webView", () => require("../../platform/webView/fake"));
 
@@ -32,7 +29,6 @@ const FORM = "https://pay.test/form/1";
 const DONE = "https://shop.test/payment/done";
 const APP = "pelvaroormavoapp://payment/done";
 
-type Step = [string, unknown];
 /** Built when the test runs: the texts are installed per test. */
 type Steps = () => Step[];
 
@@ -51,49 +47,21 @@ afterEach(() => {
   resetScreenCustomisation();
 });
 
-interface Opened {
-  t: TestStore;
-  nav: RecordingNavigation;
-  view: RenderedScreen;
-  /** The actions since the last call, as type and payload. */
-  next(): Step[];
-}
-
-function open(setup: { cardUrl?: string; mobilePay?: boolean } = {}): Opened {
-  const t = createTestStore();
-  t.dispatch(setPayformToken("pf-1"));
-  t.dispatch(setCardUrl(setup.cardUrl ?? FORM));
-  if (setup.mobilePay === true) t.dispatch(setMobilePayProgress(true));
-  t.clear();
-  const nav = recordingNavigation();
-  const view = renderWithStore(
-    <SmartAddCardView navigation={nav.navigation} route={routeOf("addCard")} />,
-    t,
+function open(setup: { cardUrl?: string; mobilePay?: boolean } = {}): OpenedPaymentScreen {
+  return openPaymentScreen(
+    (t) => {
+      t.dispatch(setPayformToken("pf-1"));
+      t.dispatch(setCardUrl(setup.cardUrl ?? FORM));
+      if (setup.mobilePay === true) t.dispatch(setMobilePayProgress(true));
+    },
+    (nav) => <SmartAddCardView navigation={nav.navigation} route={routeOf("addCard")} />,
   );
-  let seen = 0;
-  const next = (): Step[] => {
-    const fresh = t.actions.slice(seen).map((a: Action<unknown>): Step => [a.type, a.payload]);
-    seen = t.actions.length;
-    return fresh;
-  };
-  return { t, nav, view, next };
-}
-
-function page(url: string, extra: Partial<WebViewNavigation> = {}): void {
-  act(() => fakeWebViews.navigate({ url, loading: false, ...extra }));
 }
 
 function link(url: string): void {
   act(() => links.emit(url));
 }
 
-function wait(ms = 20): void {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const loading = (flag: boolean): Step => ["SET_LOADING", { loading: flag }];
 const finish = (token: string, skipAddCard: boolean): Step => [
   "COMPLETE_ADD_CARD_PURCHASE",
   { token, skipAddCard },

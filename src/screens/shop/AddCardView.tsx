@@ -7,17 +7,14 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React from "react";
 import { useCallback } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch } from "react-redux";
 
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { isPaymentReturnLink, readPaymentReturn } from "../../model/paymentReturn";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
-import { VERY_SHORT_ACTION_DELAY } from "../../net/constants";
 import { getIncomingLinksAdapter } from "../../platform/incomingLinks";
 import type { IncomingLink, LinkSubscription } from "../../platform/incomingLinks";
-import { WebView } from "../../platform/webView";
 import type { WebViewNavigation } from "../../platform/webView";
 import {
   addError as addErrorAction,
@@ -39,15 +36,7 @@ import {
   selectPayformToken,
 } from "../../store/slices/navExtra";
 
-/** Sent by both payment web views on every platform: the payment pages are laid out for it. */
-export const PAYMENT_USER_AGENT =
-  "Mozilla/5.0 (iPhone; CPU iPhone OS 13_3 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148";
-
-/** Whether a page change should move the busy overlay: from the second page on. */
-export function pageLoadingFlag(navigation: WebViewNavigation): boolean | null {
-  const loading: unknown = navigation.loading;
-  return typeof loading === "boolean" && navigation.canGoBack === true ? loading : null;
-}
+import { PaymentEnding, PaymentFrame, PaymentPage, pageLoadingFlag } from "./paymentPage";
 
 export interface AddCardViewProps {
   /** The parked page address (or the payment app's link); "" when none. */
@@ -69,18 +58,16 @@ export interface AddCardViewProps {
 
 interface AddCardViewState {
   webviewURL: string;
-  /** Drives the render; `ended` is what the handlers test. */
+  /** Drives the render; the ending's own flag is what the handlers test. */
   handled: boolean;
 }
 
 export class AddCardView extends React.Component<AddCardViewProps, AddCardViewState> {
   private addCardDeepLinkEventSubscription: LinkSubscription | null = null;
-  /**
-   * Set by the first outcome before anything else. View state would be seen only after the next
-   * render, so a page change and a link in the same tick would both end the screen.
-   */
-  private ended = false;
-  private mounted = false;
+  private readonly ending = new PaymentEnding(
+    () => this.setState({ handled: true }),
+    () => this.props.navigation.goBack(),
+  );
 
   constructor(props: AddCardViewProps) {
     super(props);
@@ -94,7 +81,7 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.ending.mounted = true;
     // Turned on here rather than while constructing: a dispatch during render would update the
     // loading manager in the middle of this screen's render.
     this.props.setLoading(true);
@@ -105,23 +92,23 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.ending.mounted = false;
     this.addCardDeepLinkEventSubscription?.remove();
     this.addCardDeepLinkEventSubscription = null;
     // Left before any outcome (back during a page load): nothing else would end the overlay.
-    if (!this.ended) this.props.setLoading(false);
+    if (!this.ending.ended) this.props.setLoading(false);
     this.props.setMobilePayProgress(false);
   }
 
   setWebviewURL(): void {
     const { addCardUrl } = this.props;
     if (addCardUrl === "") {
-      this.end();
+      this.ending.end();
       this.props.setLoading(false);
-      this.later(() => {
+      this.ending.later(() => {
         this.props.addError({ title: strings.get("payment_add_error_title"), message: "" });
         this.props.setCardUrl("");
-        this.goBack();
+        this.ending.back();
       });
       return;
     }
@@ -131,15 +118,15 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
   }
 
   onNavChange(navigation: WebViewNavigation): void {
-    if (this.ended) return;
+    if (this.ending.ended) return;
     if (navigation.url !== "") this.handleUrlChange(navigation.url, false);
     // An outcome of this very change decides the overlay itself.
     const loading = pageLoadingFlag(navigation);
-    if (loading !== null && !this.ended) this.props.setLoading(loading);
+    if (loading !== null && !this.ending.ended) this.props.setLoading(loading);
   }
 
   handleDeepLink(link: IncomingLink): void {
-    if (this.ended || !isPaymentReturnLink(link.url)) return;
+    if (this.ending.ended || !isPaymentReturnLink(link.url)) return;
     this.handleUrlChange(link.url, true);
   }
 
@@ -162,7 +149,7 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
         return;
       case "success":
         if (result.skipAddCard) {
-          this.end();
+          this.ending.end();
           this.props.setLoading(true);
         }
         this.onSuccess(result.skipAddCard);
@@ -171,16 +158,16 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
   }
 
   onSuccess(skipAddCard = false): void {
-    this.end();
+    this.ending.end();
     // The worker needs the token as it is when the payment is handed over.
-    this.later(() => {
+    this.ending.later(() => {
       this.props.finishPayment(this.props.token, skipAddCard);
-      this.goBack();
+      this.ending.back();
     });
   }
 
   onFailure(cancelled = false): void {
-    this.end();
+    this.ending.end();
     this.props.setLoading(false);
     const error: ErrorItem = cancelled
       ? { title: strings.get("purchase_error_title"), message: strings.get("payment_cancelled") }
@@ -188,14 +175,14 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
           title: strings.get("payment_add_error_title"),
           message: strings.get("payment_add_error_message"),
         };
-    this.later(() => {
+    this.ending.later(() => {
       this.props.addError(error);
-      this.goBack();
+      this.ending.back();
     });
   }
 
   onSmartumDone(): void {
-    this.end();
+    this.ending.end();
     // The server completes a benefit-app payment itself: no status request.
     this.props.refreshProfile();
     this.props.clearCart();
@@ -203,33 +190,14 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
       title: strings.get("purchase_success_title"),
       message: strings.get("purchase_success_message"),
     });
-    this.later(() => this.goBack());
-  }
-
-  private end(): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.setState({ handled: true });
-  }
-
-  /** The outcome's action runs even if the screen was left meanwhile; the step back does not. */
-  private later(step: () => void): void {
-    setTimeout(step, VERY_SHORT_ACTION_DELAY);
-  }
-
-  private goBack(): void {
-    if (this.mounted) this.props.navigation.goBack();
+    this.ending.later(() => this.ending.back());
   }
 
   override render(): React.ReactNode {
     const theme = getCurrentTheme();
     const waiting = this.props.mobilePayInProgress || this.state.handled;
     return (
-      <SafeAreaView
-        testID="payment-frame"
-        edges={["top", "left", "right"]}
-        style={[styles.frame, { backgroundColor: theme.topBarColor }]}
-      >
+      <PaymentFrame paddingTop={9}>
         {waiting ? (
           <ActivityIndicator
             testID="payment-waiting"
@@ -237,14 +205,9 @@ export class AddCardView extends React.Component<AddCardViewProps, AddCardViewSt
             style={styles.spinner}
           />
         ) : (
-          <WebView
-            url={this.state.webviewURL}
-            userAgent={PAYMENT_USER_AGENT}
-            onNavigationChange={this.onNavChange}
-            style={styles.fill}
-          />
+          <PaymentPage url={this.state.webviewURL} onNavigationChange={this.onNavChange} />
         )}
-      </SafeAreaView>
+      </PaymentFrame>
     );
   }
 }
@@ -291,7 +254,5 @@ export function SmartAddCardView({ navigation }: ScreenProps): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: 9 },
-  fill: { flex: 1 },
   spinner: { marginTop: 50 },
 });

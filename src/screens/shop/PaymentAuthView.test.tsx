@@ -2,16 +2,13 @@ import { act, screen } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 
+import { loading, openPaymentScreen, page, wait } from "../../../test/paymentPageHarness";
+import type { OpenedPaymentScreen, Step } from "../../../test/paymentPageHarness";
 import {
   installScreenCustomisation,
-  recordingNavigation,
-  renderWithStore,
   resetScreenCustomisation,
   routeOf,
 } from "../../../test/screenHarness";
-import type { RecordingNavigation, RenderedScreen } from "../../../test/screenHarness";
-import { createTestStore } from "../../../test/storeHarness";
-import type { TestStore } from "../../../test/storeHarness";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { PAYMENT_AUTH_RETURN_MARKER } from "../../model/paymentReturn";
@@ -25,10 +22,9 @@ import {
 import type { WebViewNavigation } from "../../platform/webView";
 import { fakeWebViews } from "../../platform/webView/fake";
 import { setPaymentAuthPageUrl, setPayformToken } from "../../store/actions/wallet";
-import type { Action } from "../../store/builders";
 
-import { PAYMENT_USER_AGENT } from "./AddCardView";
 import { SmartPaymentAuthView } from "./PaymentAuthView";
+import { PAYMENT_USER_AGENT } from "./paymentPage";
 
 jest.mock("../../platform/webView", () => require("../../platform/webView/fake"));
 
@@ -36,7 +32,6 @@ const CHECK = "https://issuer.test/3ds/challenge";
 const RETURN = `https://${PAYMENT_AUTH_RETURN_MARKER}`;
 const APP = "pelvaroormavoapp://payment/done";
 
-type Step = [string, unknown];
 /** Built when the test runs: the texts are installed per test. */
 type Steps = () => Step[];
 
@@ -57,35 +52,14 @@ afterEach(() => {
   resetScreenCustomisation();
 });
 
-interface Opened {
-  t: TestStore;
-  nav: RecordingNavigation;
-  view: RenderedScreen;
-  /** The actions since the last call, as type and payload. */
-  next(): Step[];
-}
-
-function open(pageUrl: string = CHECK): Opened {
-  const t = createTestStore();
-  t.dispatch(setPayformToken("pf-3"));
-  t.dispatch(setPaymentAuthPageUrl(pageUrl));
-  t.clear();
-  const nav = recordingNavigation();
-  const view = renderWithStore(
-    <SmartPaymentAuthView navigation={nav.navigation} route={routeOf("paymentAuth")} />,
-    t,
+function open(pageUrl: string = CHECK): OpenedPaymentScreen {
+  return openPaymentScreen(
+    (t) => {
+      t.dispatch(setPayformToken("pf-3"));
+      t.dispatch(setPaymentAuthPageUrl(pageUrl));
+    },
+    (nav) => <SmartPaymentAuthView navigation={nav.navigation} route={routeOf("paymentAuth")} />,
   );
-  let seen = 0;
-  const next = (): Step[] => {
-    const fresh = t.actions.slice(seen).map((a: Action<unknown>): Step => [a.type, a.payload]);
-    seen = t.actions.length;
-    return fresh;
-  };
-  return { t, nav, view, next };
-}
-
-function page(url: string, extra: Partial<WebViewNavigation> = {}): void {
-  act(() => fakeWebViews.navigate({ url, loading: false, ...extra }));
 }
 
 /** The return address as the phone's view reports it: stopped, never loaded. */
@@ -93,13 +67,6 @@ function stoppedAt(url: string): void {
   page(url, { blocked: true });
 }
 
-function wait(ms = 20): void {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const loading = (flag: boolean): Step => ["SET_LOADING", { loading: flag }];
 const paid = (token = "pf-3"): Step => ["COMPLETE_ADD_CARD_PURCHASE", { token, skipAddCard: true }];
 const failed = (): Step => [
   "ADD_ERROR",

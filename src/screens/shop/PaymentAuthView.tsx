@@ -5,23 +5,18 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import React from "react";
 import { useCallback } from "react";
-import { StyleSheet } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch } from "react-redux";
 
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import {
   PAYMENT_AUTH_RETURN_MARKER,
   isPaymentReturnLink,
   readAuthReturn,
 } from "../../model/paymentReturn";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
-import { VERY_SHORT_ACTION_DELAY } from "../../net/constants";
 import { getDeviceAdapter } from "../../platform/device";
 import { getIncomingLinksAdapter } from "../../platform/incomingLinks";
 import type { IncomingLink, LinkSubscription } from "../../platform/incomingLinks";
-import { WebView } from "../../platform/webView";
 import type { WebViewNavigation } from "../../platform/webView";
 import {
   addError as addErrorAction,
@@ -35,7 +30,7 @@ import {
 import { useStoreSelector } from "../../store/builders";
 import { selectPaymentAuthPageUrl, selectPayformToken } from "../../store/slices/navExtra";
 
-import { PAYMENT_USER_AGENT, pageLoadingFlag } from "./AddCardView";
+import { PaymentEnding, PaymentFrame, PaymentPage, pageLoadingFlag } from "./paymentPage";
 
 // The return address is only agreed with the server, never served: the view reads it and stops.
 const STOP_AT: readonly string[] = Object.freeze([PAYMENT_AUTH_RETURN_MARKER]);
@@ -55,15 +50,16 @@ export interface PaymentAuthViewProps {
 
 interface PaymentAuthViewState {
   webviewURL: string;
-  /** Drives the render; `ended` is what the handlers test. */
+  /** Drives the render; the ending's own flag is what the handlers test. */
   handled: boolean;
 }
 
 export class PaymentAuthView extends React.Component<PaymentAuthViewProps, PaymentAuthViewState> {
   private paymentDeepLinkEventSubscription: LinkSubscription | null = null;
-  /** Set by the first outcome before anything else, so that one tick cannot end it twice. */
-  private ended = false;
-  private mounted = false;
+  private readonly ending = new PaymentEnding(
+    () => this.setState({ handled: true }),
+    () => this.props.navigation.goBack(),
+  );
 
   constructor(props: PaymentAuthViewProps) {
     super(props);
@@ -77,7 +73,7 @@ export class PaymentAuthView extends React.Component<PaymentAuthViewProps, Payme
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.ending.mounted = true;
     // Turned on here rather than while constructing: a dispatch during render would update the
     // loading manager in the middle of this screen's render.
     this.props.setLoading(true);
@@ -88,11 +84,11 @@ export class PaymentAuthView extends React.Component<PaymentAuthViewProps, Payme
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.ending.mounted = false;
     this.paymentDeepLinkEventSubscription?.remove();
     this.paymentDeepLinkEventSubscription = null;
     // Left before any outcome (back during a page load): nothing else would end the overlay.
-    if (!this.ended) this.props.setLoading(false);
+    if (!this.ending.ended) this.props.setLoading(false);
   }
 
   setWebviewURL(): void {
@@ -107,15 +103,15 @@ export class PaymentAuthView extends React.Component<PaymentAuthViewProps, Payme
   }
 
   onNavChange(navigation: WebViewNavigation): void {
-    if (this.ended) return;
+    if (this.ending.ended) return;
     // The issuer's own pages are not examined.
     if (navigation.url.includes(PAYMENT_AUTH_RETURN_MARKER)) this.handleQuery(navigation.url);
     const loading = pageLoadingFlag(navigation);
-    if (loading !== null && !this.ended) this.props.setLoading(loading);
+    if (loading !== null && !this.ending.ended) this.props.setLoading(loading);
   }
 
   handleDeepLink(link: IncomingLink): void {
-    if (this.ended || !isPaymentReturnLink(link.url)) return;
+    if (this.ending.ended || !isPaymentReturnLink(link.url)) return;
     this.handleQuery(link.url);
   }
 
@@ -126,59 +122,39 @@ export class PaymentAuthView extends React.Component<PaymentAuthViewProps, Payme
   }
 
   onSuccess(): void {
-    this.end();
+    this.ending.end();
     // The worker needs the token as it is when the payment is handed over.
-    this.later(() => {
+    this.ending.later(() => {
       this.props.finishPayment(this.props.token);
-      this.goBack();
+      this.ending.back();
     });
   }
 
   onFailure(): void {
-    this.end();
+    this.ending.end();
     this.props.setLoading(false);
-    this.later(() => {
+    this.ending.later(() => {
       this.props.addError({
         title: strings.get("purchase_error_title"),
         message: strings.get("purchase_error_message"),
       });
-      this.goBack();
+      this.ending.back();
     });
   }
 
-  private end(): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.setState({ handled: true });
-  }
-
-  /** The outcome's action runs even if the screen was left meanwhile; the step back does not. */
-  private later(step: () => void): void {
-    setTimeout(step, VERY_SHORT_ACTION_DELAY);
-  }
-
-  private goBack(): void {
-    if (this.mounted) this.props.navigation.goBack();
-  }
-
   override render(): React.ReactNode {
+    // Below the status bar, which the frame does not leave out on iOS.
     const paddingTop = getDeviceAdapter().os() === "ios" ? 53 : 9;
     return (
-      <SafeAreaView
-        testID="payment-frame"
-        edges={["top", "left", "right"]}
-        style={[styles.fill, { paddingTop, backgroundColor: getCurrentTheme().topBarColor }]}
-      >
+      <PaymentFrame paddingTop={paddingTop}>
         {this.state.handled ? null : (
-          <WebView
+          <PaymentPage
             url={this.state.webviewURL}
-            userAgent={PAYMENT_USER_AGENT}
             onNavigationChange={this.onNavChange}
             stopAt={STOP_AT}
-            style={styles.fill}
           />
         )}
-      </SafeAreaView>
+      </PaymentFrame>
     );
   }
 }
@@ -210,7 +186,3 @@ export function SmartPaymentAuthView({ navigation }: ScreenProps): React.JSX.Ele
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -554,31 +554,29 @@ export class PaymentSettingsView extends React.Component<
     );
   }
 
+  /** The row of a payment type that is offered as such: a press chooses that type. */
+  private renderTypeRow(
+    type: PaymentType,
+    labelKey: string,
+    extra: { ruleAbove?: boolean; disabled?: boolean; note?: string; logo?: string } = {},
+  ): React.ReactNode {
+    return this.renderMethodRow({
+      key: type,
+      label: strings.get(labelKey),
+      selected: this.state.selectedPaymentType === type,
+      onPress: () => this.choose(type),
+      ...extra,
+    });
+  }
+
   private renderMethodRows(): React.ReactNode[] {
     const types = this.state.availablePaymentTypes;
     const chosen = this.state.selectedPaymentType;
     const rows: React.ReactNode[] = [];
-    if (types.addNew) {
-      rows.push(
-        this.renderMethodRow({
-          key: "addNew",
-          label: strings.get("payment_add_card"),
-          selected: chosen === "addNew",
-          onPress: () => this.choose("addNew"),
-          ruleAbove: true,
-        }),
-      );
-    }
+    if (types.addNew)
+      rows.push(this.renderTypeRow("addNew", "payment_add_card", { ruleAbove: true }));
     if (types.bankPayment) {
-      rows.push(
-        this.renderMethodRow({
-          key: "bankPayment",
-          label: strings.get("bank_payment"),
-          selected: chosen === "bankPayment",
-          onPress: () => this.choose("bankPayment"),
-          ruleAbove: true,
-        }),
-      );
+      rows.push(this.renderTypeRow("bankPayment", "bank_payment", { ruleAbove: true }));
     }
     if (types.invoice) {
       for (const customer of this.getValidBillingCustomers()) {
@@ -597,24 +595,12 @@ export class PaymentSettingsView extends React.Component<
       }
     }
     if (types.mobilePay) {
-      rows.push(
-        this.renderMethodRow({
-          key: "mobilePay",
-          label: strings.get("payment_mobilepay"),
-          selected: chosen === "mobilePay",
-          onPress: () => this.choose("mobilePay"),
-          logo: "mobilepay",
-        }),
-      );
+      rows.push(this.renderTypeRow("mobilePay", "payment_mobilepay", { logo: "mobilepay" }));
     }
     if (types.smartum) {
       const usable = this.eventsOnly();
       rows.push(
-        this.renderMethodRow({
-          key: "smartum",
-          label: strings.get("payment_smartum"),
-          selected: chosen === "smartum",
-          onPress: () => this.choose("smartum"),
+        this.renderTypeRow("smartum", "payment_smartum", {
           disabled: !usable,
           note: usable ? undefined : strings.get("payment_smartum_available"),
         }),
