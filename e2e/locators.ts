@@ -21,6 +21,13 @@ export function webViewPage(page: Page): FrameLocator {
   return page.frameLocator("iframe");
 }
 
+/** Waits for the app's alert with this title (and message). */
+export async function alertShown(page: Page, title: string, message?: string): Promise<void> {
+  const alert = page.getByRole("alert");
+  await alert.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  if (message !== undefined) await alert.getByText(message, { exact: true }).waitFor();
+}
+
 /** Waits for the app's alert with this title (and message), then closes it with its button. */
 export async function closeAlert(
   page: Page,
@@ -28,9 +35,8 @@ export async function closeAlert(
   message?: string,
   buttonTitle = "OK",
 ): Promise<void> {
+  await alertShown(page, title, message);
   const alert = page.getByRole("alert");
-  await alert.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
-  if (message !== undefined) await alert.getByText(message, { exact: true }).waitFor();
   await alert.getByText(buttonTitle, { exact: true }).click();
   await alert.waitFor({ state: "detached" });
 }

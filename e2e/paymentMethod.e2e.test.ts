@@ -7,7 +7,7 @@ import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, screenshot } from "./browser";
 import { lagerToPaymentMethods } from "./checkout";
-import { button, settle, text } from "./locators";
+import { alertShown, button, closeAlert, settle, text } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -25,11 +25,9 @@ after(async () => {
 });
 
 async function acceptNotice(page: Page, title: string): Promise<void> {
-  const alert = page.getByRole("alert");
-  await alert.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  await alertShown(page, title);
   await screenshot(page, `payment-notice-${title.replace(/\W+/g, "-").toLowerCase()}`);
-  await alert.getByText("OK", { exact: true }).click();
-  await alert.waitFor({ state: "detached" });
+  await closeAlert(page, title);
 }
 
 test("the plain user at Tampere pays with the saved card and lands on the wallet", async () => {

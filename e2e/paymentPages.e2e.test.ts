@@ -12,7 +12,7 @@ import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, screenshot } from "./browser";
 import { cartBanner, cartToPaymentMethods, lagerInCart, lagerToPaymentMethods } from "./checkout";
-import { button, closeAlert, settle, text, webViewPage } from "./locators";
+import { alertShown, button, closeAlert, settle, text, webViewPage } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -28,13 +28,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** The app's alert with this title and message, for a picture before it is closed. */
-async function alertShown(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.getByRole("alert");
-  await alert.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
-  await alert.getByText(message, { exact: true }).waitFor();
-}
 
 /**
  * Sends the framed payment page to a page of the app's own origin that tries the tab's storage,

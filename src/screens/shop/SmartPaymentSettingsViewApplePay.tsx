@@ -9,7 +9,7 @@ import { selectCart } from "../../store/slices/cart";
 import { selectEvents } from "../../store/slices/events";
 import { selectDefinedSlug } from "../../store/slices/navExtra";
 import { selectProducts } from "../../store/slices/products";
-import { selectPurchase } from "../../store/slices/purchase";
+import { selectParkedReceipt } from "../../store/slices/purchase";
 import { selectSupplierProducts } from "../../store/slices/supplierProducts";
 import { selectToken } from "../../store/slices/user";
 
@@ -48,7 +48,7 @@ export function SmartPaymentSettingsViewApplePay({
   const products = useStoreSelector(selectProducts);
   const supplierProducts = useStoreSelector(selectSupplierProducts);
   const events = useStoreSelector(selectEvents);
-  const { receipt } = useStoreSelector(selectPurchase);
+  const receipt = useStoreSelector(selectParkedReceipt);
   const slug = useStoreSelector(selectDefinedSlug);
   const token = useStoreSelector(selectToken);
   const supported = useWalletSupport(SUPPORT_QUERY);

@@ -8,7 +8,7 @@ import type { PlatformPaySupportQuery } from "../../platform/payments";
 import { addCardPurchaseGooglepayDone } from "../../store/actions/purchase";
 import { useStoreSelector } from "../../store/builders";
 import { selectDefinedSlug } from "../../store/slices/navExtra";
-import { selectPurchase } from "../../store/slices/purchase";
+import { selectParkedReceipt } from "../../store/slices/purchase";
 import { selectToken } from "../../store/slices/user";
 
 import type { WalletOptionProps } from "./SmartPaymentSettingsViewApplePay";
@@ -42,7 +42,7 @@ export function SmartPaymentSettingsViewGooglePay({
   ref,
 }: WalletOptionProps<GooglepayOption>): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const { receipt } = useStoreSelector(selectPurchase);
+  const receipt = useStoreSelector(selectParkedReceipt);
   const slug = useStoreSelector(selectDefinedSlug);
   const token = useStoreSelector(selectToken);
   const supported = useWalletSupport(SUPPORT_QUERY);

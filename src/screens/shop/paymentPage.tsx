@@ -63,12 +63,10 @@ export class PaymentEnding {
     private readonly goBack: () => void,
   ) {}
 
-  /** False when the screen had already ended. */
-  end(): boolean {
-    if (this.ended) return false;
+  end(): void {
+    if (this.ended) return;
     this.ended = true;
     this.onEnd();
-    return true;
   }
 
   later(step: () => void): void {
