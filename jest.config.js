@@ -17,6 +17,7 @@ const esmPackages = [
   "@stripe/.*",
   "react-native-.*",
   "query-string",
+  "autolinker",
   "decode-uri-component",
   "split-on-first",
   "filter-obj",

@@ -73,3 +73,14 @@ it("on the phones, takes both navigators at start and draws them without waiting
   expect([...mockLoaded].sort()).toEqual(["drawer", "started", "tabs"]);
   expect(show("home").getByText("the drawer")).toBeTruthy();
 });
+
+it("hands the segment hosts the route map's segment table", () => {
+  startOn("web");
+  const { getSegmentRoutes } =
+    require("../navigation/core/screenRegistry") as typeof ScreenRegistry;
+  const { segmentRoutes } = require("../navigation/routeMap") as { segmentRoutes: object };
+  expect(getSegmentRoutes()).toBe(segmentRoutes);
+  expect(Object.keys(getSegmentRoutes())).toEqual(
+    expect.arrayContaining(["eventUpcoming", "orders", "benefits"]),
+  );
+});

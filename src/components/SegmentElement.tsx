@@ -8,6 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 
 import { getCurrentTheme } from "../customisation/theme";
+import { getDeviceAdapter } from "../platform/device";
 
 import { colors } from "./colors";
 
@@ -86,3 +87,40 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 13 },
 });
+
+export interface HostSegmentControlProps {
+  values: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+  /** Item height on Android; 32 elsewhere. */
+  androidItemHeight?: number;
+}
+
+/**
+ * The segmented control at the top of a segment host (events, wallet and club tabs): on
+ * Android the items on the background and the chosen one in the highlight colour; elsewhere
+ * the items in the highlight colour and the chosen one in the main text colour.
+ */
+export function HostSegmentControl({
+  values,
+  selectedIndex,
+  onChange,
+  androidItemHeight = 32,
+}: HostSegmentControlProps): React.JSX.Element {
+  const theme = getCurrentTheme();
+  const android = getDeviceAdapter().os() === "android";
+  return (
+    <SegmentElement
+      values={values}
+      selectedIndex={selectedIndex}
+      onChange={onChange}
+      itemStyle={{
+        height: android ? androidItemHeight : 32,
+        backgroundColor: android ? theme.backgroundColor : theme.highlightColor,
+      }}
+      selectedItemColor={android ? theme.highlightColor : theme.mainTextColor}
+      selectedTextColor={android ? colors.white : theme.backgroundColor}
+      textStyle={android ? null : { color: theme.backgroundColor }}
+    />
+  );
+}

@@ -41,7 +41,27 @@ export function getRegisteredScreen(name: RegisteredScreenName): ScreenComponent
   return registered.get(name);
 }
 
+const NO_SEGMENTS: RouteTable = Object.freeze(
+  Object.create(null) as Record<string, ScreenComponent>,
+);
+let segmentTable: RouteTable = NO_SEGMENTS;
+
+/**
+ * Called once at the app's entry with the merged segment route table. Segment hosts (events,
+ * wallet and club tabs) live in modules that the table imports, so they read it from here, while
+ * rendering, instead of importing it.
+ */
+export function registerSegmentRoutes(table: RouteTable): void {
+  segmentTable = table;
+}
+
+/** The registered segment route table; an empty one before the entry registers it. */
+export function getSegmentRoutes(): RouteTable {
+  return segmentTable;
+}
+
 /** Tests only: forget every registration. */
 export function resetScreenRegistryForTests(): void {
   registered.clear();
+  segmentTable = NO_SEGMENTS;
 }

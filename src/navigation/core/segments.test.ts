@@ -4,7 +4,13 @@ import {
 } from "../../customisation/config";
 import { strings } from "../../customisation/strings";
 
-import { getSegmentComponentByIndex, getSegmentRouteNames, getSegmentValues } from "./segments";
+import { registerSegmentRoutes, resetScreenRegistryForTests } from "./screenRegistry";
+import {
+  getSegmentComponentByIndex,
+  getSegmentRouteNames,
+  getSegmentScreen,
+  getSegmentValues,
+} from "./segments";
 
 const Tickets = () => null;
 const Orders = () => null;
@@ -73,5 +79,17 @@ describe("segment lookups", () => {
     ["naming no table entry", 2],
   ])("gives no component for an index %s", (_label, index) => {
     expect(getSegmentComponentByIndex("ormavo", "wallet", index, componentMap)).toBeUndefined();
+  });
+});
+
+describe("getSegmentScreen", () => {
+  afterEach(() => resetScreenRegistryForTests());
+
+  it("takes the screen from the registered segment table, none before registration", () => {
+    expect(getSegmentScreen("ormavo", "wallet", 1)).toBeUndefined();
+    registerSegmentRoutes(componentMap);
+    expect(getSegmentScreen("ormavo", "wallet", 1)).toBe(Orders);
+    expect(getSegmentScreen("ormavo", "wallet", 2)).toBeUndefined();
+    expect(getSegmentScreen("global", "wallet", 0)).toBeUndefined();
   });
 });

@@ -6,6 +6,9 @@ import { getSegmentConfig } from "../../customisation/config";
 import { strings } from "../../customisation/strings";
 import type { Segment, SegmentConfigEntry } from "../../customisation/types";
 
+import { getSegmentRoutes } from "./screenRegistry";
+import type { ScreenComponent } from "./screenRegistry";
+
 function segmentsOf(slug: string, parentRoute: string): Segment[] {
   const entry = getSegmentConfig(slug).find(
     (e: SegmentConfigEntry | null | undefined) => e?.parentRoute === parentRoute,
@@ -45,4 +48,16 @@ export function getSegmentRouteNames(slug: string, parentRoute: string): string[
   return segmentsOf(slug, parentRoute).map((s) =>
     typeof s.contentRoute === "string" ? s.contentRoute : "",
   );
+}
+
+/**
+ * The screen of segment number index from the segment route table that the app's entry
+ * registered; undefined where the configuration or the table has none.
+ */
+export function getSegmentScreen(
+  slug: string,
+  parentRoute: string,
+  index: number,
+): ScreenComponent | undefined {
+  return getSegmentComponentByIndex(slug, parentRoute, index, getSegmentRoutes());
 }

@@ -1,0 +1,51 @@
+import { Share } from "react-native";
+
+import { getShareAdapter as getPhoneShareAdapter, nativeShareContent } from "./index.native";
+
+import type * as WebShare from "./index";
+
+// Jest resolves "./index" to the phones' file; the web build takes this one.
+const getWebShareAdapter = jest.requireActual<typeof WebShare>("./index.ts").getShareAdapter;
+
+describe("the phones' share sheet", () => {
+  it.each([
+    ["ios", { url: "https://x.test/e/1" }, { url: "https://x.test/e/1" }],
+    ["ios", { message: "Hi", url: "https://x.test" }, { url: "https://x.test", message: "Hi" }],
+    ["ios", { message: "Hi" }, { message: "Hi" }],
+    ["android", { url: "https://x.test/e/1" }, { message: "https://x.test/e/1" }],
+    ["android", { message: "Hi", url: "https://x.test" }, { message: "Hi https://x.test" }],
+    ["android", { message: "Hi" }, { message: "Hi" }],
+  ])("on %s hands %j over as %j", (os, content, expected) => {
+    expect(nativeShareContent(content, os)).toEqual(expected);
+  });
+
+  it("takes a dismissal or a refusal as no error", async () => {
+    const share = jest.spyOn(Share, "share").mockRejectedValue(new Error("dismissed"));
+    await expect(getPhoneShareAdapter().share({ url: "https://x.test" })).resolves.toBeUndefined();
+    expect(share).toHaveBeenCalledTimes(1);
+    share.mockRestore();
+  });
+});
+
+describe("the browser's share sheet", () => {
+  const original: unknown = (globalThis as { navigator?: unknown }).navigator;
+  afterEach(() => {
+    Object.defineProperty(globalThis, "navigator", { value: original, configurable: true });
+  });
+
+  function browserWith(share: unknown) {
+    Object.defineProperty(globalThis, "navigator", { value: { share }, configurable: true });
+  }
+
+  it("hands the link to navigator.share and ignores a refusal", async () => {
+    const share = jest.fn().mockRejectedValue(new Error("NotAllowedError"));
+    browserWith(share);
+    await expect(getWebShareAdapter().share({ url: "https://x.test/e" })).resolves.toBeUndefined();
+    expect(share).toHaveBeenCalledWith({ url: "https://x.test/e" });
+  });
+
+  it("does nothing in a browser without a share sheet", async () => {
+    browserWith(undefined);
+    await expect(getWebShareAdapter().share({ message: "Hi" })).resolves.toBeUndefined();
+  });
+});

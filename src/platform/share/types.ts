@@ -1,0 +1,13 @@
+/** What the share sheet is handed: a message, a link, or both. */
+export interface ShareContent {
+  message?: string;
+  url?: string;
+}
+
+export interface ShareAdapter {
+  /**
+   * Opens the platform's share sheet. Resolves once the sheet is handed over or dismissed; a
+   * refusal, a dismissal or a platform without a sheet is not an error.
+   */
+  share(content: ShareContent): Promise<void>;
+}
