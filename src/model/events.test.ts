@@ -3,6 +3,8 @@ import { pinClock, resetClock } from "../platform/clock/fake";
 
 import {
   eventIsFinished,
+  eventStartsToday,
+  getEventTicketsLeft,
   getEventURL,
   getTotalEventTicketsAvailableForSale,
   isAnnouncementEvent,
@@ -175,5 +177,75 @@ describe("getEventURL", () => {
     [undefined, ""],
   ])("%j gives %p", (urls, expected) => {
     expect(getEventURL(urls)).toBe(expected);
+  });
+});
+
+describe("getEventTicketsLeft", () => {
+  it.each<[string, Event | undefined, number]>([
+    ["no event", undefined, 0],
+    ["no series", event({}), 0],
+    [
+      "capped series: what they have left",
+      event({
+        ticketSeries: [
+          series({ maxCount: 10, soldTickets: sold(3) }),
+          series({ maxCount: 5, soldTickets: sold(7) }),
+        ],
+      }),
+      5,
+    ],
+    [
+      "a series without maxCount",
+      event({ ticketSeries: [series({ soldTickets: sold(40) })] }),
+      Infinity,
+    ],
+    ["a null maxCount", event({ ticketSeries: [series({ maxCount: null })] }), Infinity],
+    [
+      "an uncapped series beside a sold-out one",
+      event({ ticketSeries: [series({ maxCount: 0 }), series({})] }),
+      Infinity,
+    ],
+    [
+      "maxCount 0 is a limit, not its absence",
+      event({ ticketSeries: [series({ maxCount: 0 })] }),
+      0,
+    ],
+  ])("%s: %p", (_, e, expected) => {
+    expect(getEventTicketsLeft(e)).toBe(expected);
+  });
+});
+
+describe("eventStartsToday", () => {
+  // Helsinki is UTC+2 in winter: the local day runs from 22:00 UTC to 22:00 UTC.
+  it.each<[string, string, Partial<Event>, boolean]>([
+    [
+      "just after local midnight, gig late that evening",
+      "2025-01-16T22:00:00Z",
+      { gigStartDate: "2025-01-17T21:59:00Z" },
+      true,
+    ],
+    [
+      "gig just after the next local midnight",
+      "2025-01-16T22:00:00Z",
+      { gigStartDate: "2025-01-17T22:00:00Z" },
+      false,
+    ],
+    [
+      "gig the same UTC day but the previous local day",
+      "2025-01-17T10:00:00Z",
+      { gigStartDate: "2025-01-16T21:30:00Z" },
+      false,
+    ],
+    [
+      "gig earlier the same local day",
+      "2025-01-17T20:00:00Z",
+      { gigStartDate: "2025-01-16T23:00:00Z" },
+      true,
+    ],
+    ["no gig date", "2025-01-17T10:00:00Z", {}, false],
+    ["an unreadable gig date", "2025-01-17T10:00:00Z", { gigStartDate: "tonight" }, false],
+  ])("%s: %p", (_, at, fields, expected) => {
+    pinClock(at);
+    expect(eventStartsToday(event(fields))).toBe(expected);
   });
 });

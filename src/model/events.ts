@@ -1,6 +1,7 @@
 import { pictureURL } from "../net/constants";
+import { now } from "../platform/clock";
 
-import { dateOr, nowIsAfter, nowIsBefore } from "./dates";
+import { dateOr, formatDate, nowIsAfter, nowIsBefore } from "./dates";
 import type { Event, EventUrl, TicketSeries } from "./records";
 
 function seriesOf(event: Event | null | undefined): TicketSeries[] {
@@ -63,4 +64,26 @@ export function getEventURL(urls: readonly EventUrl[] | null | undefined): strin
     if (entry?.name === "eventUrl") path = typeof entry.url === "string" ? entry.url : "";
   }
   return path === "" ? "" : pictureURL + path;
+}
+
+/** A series without `maxCount` has no limit: it never sells out. */
+export function isTicketSeriesUncapped(series: TicketSeries): boolean {
+  return typeof series.maxCount !== "number";
+}
+
+/**
+ * Tickets left as the event card grades them. A series without a limit keeps selling however
+ * many were sold, so the event has tickets without end; summing the limits would count that
+ * series as 0 and call the event sold out.
+ */
+export function getEventTicketsLeft(event: Event | null | undefined): number {
+  return seriesOf(event).some(isTicketSeriesUncapped)
+    ? Number.POSITIVE_INFINITY
+    : getTotalEventTicketsAvailableForSale(event);
+}
+
+/** Whether the gig starts on the present local day. */
+export function eventStartsToday(event: Event | null | undefined): boolean {
+  const day = formatDate(event?.gigStartDate, "YYYY-MM-DD");
+  return day !== "" && day === formatDate(now(), "YYYY-MM-DD");
 }
