@@ -167,6 +167,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_count_plus: "One more",
     accessibility_remove_discount: "Remove the discount code",
     accessibility_delete_card: "Delete the card {0}",
+    accessibility_play_stream: "Play the stream",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -192,5 +193,6 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_count_plus: "Yksi lisää",
     accessibility_remove_discount: "Poista alennuskoodi",
     accessibility_delete_card: "Poista kortti {0}",
+    accessibility_play_stream: "Toista striimi",
   },
 };
