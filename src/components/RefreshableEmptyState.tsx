@@ -5,6 +5,7 @@
 import { Image } from "expo-image";
 import React from "react";
 import { RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
 
 import { getImageUrlByName } from "../customisation/lookups";
 import { getCurrentTheme } from "../customisation/theme";
@@ -15,6 +16,10 @@ export interface RefreshableEmptyStateProps {
   text: string;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The pull indicator's colour; the platform's when absent. */
+  tintColor?: string;
+  /** Laid over the centred column (a list may place it nearer the top). */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 export function RefreshableEmptyState({
@@ -22,14 +27,18 @@ export function RefreshableEmptyState({
   text,
   refreshing,
   onRefresh,
+  tintColor,
+  contentStyle,
 }: RefreshableEmptyStateProps): React.JSX.Element {
   const theme = getCurrentTheme();
   const image = getImageUrlByName(imageName);
   return (
     <ScrollView
       style={{ backgroundColor: theme.backgroundColor }}
-      contentContainerStyle={styles.empty}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      contentContainerStyle={[styles.empty, contentStyle]}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tintColor} />
+      }
     >
       <Image
         source={image ? { uri: image } : null}
