@@ -1,4 +1,5 @@
 /** Routes of the event, ticket and stream screens. */
+import { lazyScreen } from "../../components/lazyScreen";
 import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
@@ -6,11 +7,11 @@ const SmartVideoStreamView = placeholderScreen("SmartVideoStreamView", "streamVi
 const SmartTicketView = placeholderScreen("SmartTicketView", "tickets");
 const SmartStreamTicketView = placeholderScreen("SmartStreamTicketView", "streamTickets");
 const SmartOrderView = placeholderScreen("SmartOrderView", "orders");
-const EventUpcoming = placeholderScreen("EventUpcoming", "eventUpcoming");
-const EventOndemand = placeholderScreen("EventOndemand", "eventOndemand");
-const EventOther = placeholderScreen("EventOther", "eventOther");
+const EventUpcoming = lazyScreen(() => import("./EventView"), "EventUpcoming");
+const EventOndemand = lazyScreen(() => import("./EventView"), "EventOndemand");
+const EventOther = lazyScreen(() => import("./EventView"), "EventOther");
 const SmartEventDetails = placeholderScreen("SmartEventDetails", "eventDetails");
-const SmartEventView = placeholderScreen("SmartEventView", "events");
+const SmartEventView = lazyScreen(() => import("./EventView"), "SmartEventView");
 const SmartWalletView = placeholderScreen("SmartWalletView", "wallet");
 const SmartDoormanView = placeholderScreen("SmartDoormanView", "doorman");
 
