@@ -161,15 +161,15 @@ describe("route tables", () => {
   });
 
   it("shows a segment screen's own name when its host mounts it", () => {
-    const Upcoming = screenOf(segmentRoutes, "eventUpcoming");
-    // A segment host passes its own route, not the segment's.
+    // A placeholder still stands there. A segment host passes its own route, not the segment's.
+    const Campaigns = screenOf(segmentRoutes, "campaigns");
     render(
-      <Upcoming
+      <Campaigns
         navigation={{} as ScreenProps["navigation"]}
-        route={{ key: "e", name: "events" }}
+        route={{ key: "m", name: "membership" }}
       />,
     );
-    expect(screen.getByText("eventUpcoming")).toBeTruthy();
+    expect(screen.getByText("campaigns")).toBeTruthy();
   });
 
   it.each([
