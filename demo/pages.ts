@@ -11,6 +11,7 @@ import { profileOf, userByEmail, userById } from "./context";
 import { text } from "./fields";
 import { completeOrder } from "./orders";
 import { makePdf } from "./pdf";
+import { pictureAnswer } from "./pictures";
 import { route } from "./router";
 import type { Route } from "./router";
 import type { Card, PaymentSession } from "./state";
@@ -329,5 +330,11 @@ export const pageRoutes: Route<PageHandler>[] = [
   route("GET", PAYMENT_DONE_PATH, returnPage),
   route("GET", PAYMENT_AUTH_RETURN_MARKER, returnPage),
   route("GET", "files/:name", pdfFile),
+  route("GET", "pictures/:folder/:name", (ctx) =>
+    pictureAnswer([ctx.params.folder!, ctx.params.name!]),
+  ),
+  route("GET", "pictures/:folder/:slug/:name", (ctx) =>
+    pictureAnswer([ctx.params.folder!, ctx.params.slug!, ctx.params.name!]),
+  ),
   route("GET", "account/change_email/:key", confirmEmail),
 ];

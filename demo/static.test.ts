@@ -89,3 +89,22 @@ describe("request log", () => {
     expect(text).toContain("/api/v1/companies/ormavo/events");
   });
 });
+
+describe("pictures", () => {
+  it("draws a poster for every picture path the seed names, the same one each time", async () => {
+    const seeded = await t.call<{ urls: { name: string; url: string }[] }[]>(
+      "GET",
+      "/api/v1/companies/ormavo/events",
+    );
+    const events = seeded.data.context;
+    const paths = events.flatMap((e) => e.urls.filter((u) => u.name === "eventUrl"));
+    expect(paths.length).toBeGreaterThan(3);
+    const first = await get(`/pictures/${paths[0]!.url}`);
+    expect(first.status).toBe(200);
+    expect(first.headers["content-type"]).toBe("image/svg+xml");
+    expect(first.text).toMatch(/^<svg /);
+    expect((await get(`/pictures/${paths[0]!.url}`)).text).toBe(first.text);
+    expect((await get(`/pictures/${paths[1]!.url}`)).text).not.toBe(first.text);
+    expect((await get("/pictures/benefits/drinks.jpg")).status).toBe(200);
+  });
+});

@@ -44,3 +44,19 @@ it("takes the deployment's addresses, the picture base always ending in a slash"
     pictureURL: "https://cdn.example/bucket/",
   });
 });
+
+it("takes the pictures from the page's own origin in a browser, unless a deployment sets them", () => {
+  const location = { origin: "http://127.0.0.1:8081" };
+  Object.defineProperty(globalThis, "location", { value: location, configurable: true });
+  try {
+    expect(loadWith({}).pictureURL).toBe("http://127.0.0.1:8081/pictures/");
+    expect(loadWith({ EXPO_PUBLIC_PICTURE_URL: "https://cdn.example/" }).pictureURL).toBe(
+      "https://cdn.example/",
+    );
+    // A page opened from a file has no origin to take pictures from.
+    location.origin = "null";
+    expect(loadWith({}).pictureURL).toBe("https://pictures.example.com/");
+  } finally {
+    delete (globalThis as { location?: unknown }).location;
+  }
+});

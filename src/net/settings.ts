@@ -33,10 +33,25 @@ export const ppUrl = setting(
   "https://www.example.com/privacy-policy",
 );
 
+/** The origin that served the page, in a browser; undefined on the phones and in tests. */
+function pageOrigin(): string | undefined {
+  try {
+    const origin: unknown = globalThis.location?.origin;
+    return typeof origin === "string" && /^https?:\/\//.test(origin) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Base address of the picture storage, ending in "/"; a record's relative
- * picture path is appended to it.
+ * picture path is appended to it. A web build that sets none takes "/pictures/"
+ * on the origin that served it, as it takes that origin for the service.
  */
+function defaultPictureUrl(origin: string | undefined): string {
+  return origin === undefined ? "https://pictures.example.com/" : `${origin}/pictures/`;
+}
+
 export const pictureURL = withTrailingSlash(
-  setting(() => process.env.EXPO_PUBLIC_PICTURE_URL, "https://pictures.example.com/"),
+  setting(() => process.env.EXPO_PUBLIC_PICTURE_URL, defaultPictureUrl(pageOrigin())),
 );
