@@ -168,6 +168,8 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_remove_discount: "Remove the discount code",
     accessibility_delete_card: "Delete the card {0}",
     accessibility_play_stream: "Play the stream",
+    accessibility_receipt_pdf: "Open the receipt",
+    accessibility_receipt_details: "Order details",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -194,5 +196,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_remove_discount: "Poista alennuskoodi",
     accessibility_delete_card: "Poista kortti {0}",
     accessibility_play_stream: "Toista striimi",
+    accessibility_receipt_pdf: "Avaa kuitti",
+    accessibility_receipt_details: "Tilauksen tiedot",
   },
 };
