@@ -6,13 +6,13 @@ import type { RouteTable } from "../../navigation/core/screenRegistry";
 const SmartVideoStreamView = placeholderScreen("SmartVideoStreamView", "streamVideo");
 const SmartTicketView = placeholderScreen("SmartTicketView", "tickets");
 const SmartStreamTicketView = placeholderScreen("SmartStreamTicketView", "streamTickets");
-const SmartOrderView = placeholderScreen("SmartOrderView", "orders");
+const SmartOrderView = lazyScreen(() => import("./OrderView"), "SmartOrderView");
 const EventUpcoming = lazyScreen(() => import("./EventView"), "EventUpcoming");
 const EventOndemand = lazyScreen(() => import("./EventView"), "EventOndemand");
 const EventOther = lazyScreen(() => import("./EventView"), "EventOther");
 const SmartEventDetails = placeholderScreen("SmartEventDetails", "eventDetails");
 const SmartEventView = lazyScreen(() => import("./EventView"), "SmartEventView");
-const SmartWalletView = placeholderScreen("SmartWalletView", "wallet");
+const SmartWalletView = lazyScreen(() => import("./WalletView"), "SmartWalletView");
 const SmartDoormanView = placeholderScreen("SmartDoormanView", "doorman");
 
 export const eventsCommonRoutes: RouteTable = {

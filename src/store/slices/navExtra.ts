@@ -162,3 +162,7 @@ export const selectMobilePayInProgress = (state: WithNavExtra): boolean =>
 export const selectNavFromCart = (state: WithNavExtra): boolean => state.navExtra.navFromCart;
 export const selectWaitingForApplepayOrGooglepay = (state: WithNavExtra): boolean =>
   state.navExtra.waitingForApplepayOrGooglepay;
+export const selectNavWalletIndex = (state: WithNavExtra): WalletSegmentIndex =>
+  state.navExtra.navWalletIndex;
+export const selectVideoStreamProps = (state: WithNavExtra): VideoStreamProps | null | undefined =>
+  state.navExtra.videoStreamProps;
