@@ -4,14 +4,13 @@
  * there; a pre-order's "order more" parks a new pre-order for its event and opens the drinks.
  * While shown, it clears the wallet's new-order counter.
  */
-import { Image } from "expo-image";
 import React, { useCallback } from "react";
-import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, SectionList, StyleSheet, Text, View } from "react-native";
 import type { RefreshControlProps, SectionListData, SectionListRenderItemInfo } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { LoginRequired } from "../../components/LoginRequired";
-import { getImageSourceByName } from "../../customisation/lookups";
+import { RefreshableEmptyState } from "../../components/RefreshableEmptyState";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getTotalBadgeCount } from "../../model/badges";
@@ -208,21 +207,13 @@ export class OrderView extends React.Component<OrderViewProps, OrderViewState> {
     const sections = buildOrderSections(this.props.receipts).filter((s) => s.data.length > 0);
     if (sections.length === 0) {
       return (
-        <ScrollView
-          style={[styles.list, { backgroundColor: theme.backgroundColor }]}
-          contentContainerStyle={styles.empty}
-          refreshControl={this.renderRefreshControl()}
-        >
-          <Image
-            source={getImageSourceByName("wallet_active")}
-            style={styles.emptyImage}
-            tintColor={theme.mainTextColor}
-            contentFit="contain"
-          />
-          <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
-            {strings.get("receipt_no_orders")}
-          </Text>
-        </ScrollView>
+        <RefreshableEmptyState
+          imageName="wallet_active"
+          text={strings.get("receipt_no_orders")}
+          refreshing={this.state.isRefreshing}
+          onRefresh={this.onRefresh}
+          tintColor={theme.highlightColor}
+        />
       );
     }
     return (
@@ -327,7 +318,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginHorizontal: 15 },
   header: { height: 70, justifyContent: "center", paddingLeft: 15 },
   headerText: { fontSize: 20, fontWeight: "900" },
-  empty: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
-  emptyImage: { width: 75, height: 75, opacity: 0.4 },
-  emptyText: { fontSize: 16 },
 });
