@@ -170,6 +170,8 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_play_stream: "Play the stream",
     accessibility_receipt_pdf: "Open the receipt",
     accessibility_receipt_details: "Order details",
+    accessibility_open_link: "Open {0}",
+    accessibility_homepage: "website",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -198,5 +200,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_play_stream: "Toista striimi",
     accessibility_receipt_pdf: "Avaa kuitti",
     accessibility_receipt_details: "Tilauksen tiedot",
+    accessibility_open_link: "Avaa {0}",
+    accessibility_homepage: "verkkosivu",
   },
 };

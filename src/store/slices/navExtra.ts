@@ -166,3 +166,4 @@ export const selectNavWalletIndex = (state: WithNavExtra): WalletSegmentIndex =>
   state.navExtra.navWalletIndex;
 export const selectVideoStreamProps = (state: WithNavExtra): VideoStreamProps | null | undefined =>
   state.navExtra.videoStreamProps;
+export const selectShareEventUrl = (state: WithNavExtra): string => state.navExtra.shareEventUrl;
