@@ -10,7 +10,7 @@ const SmartOrderView = lazyScreen(() => import("./OrderView"), "SmartOrderView")
 const EventUpcoming = lazyScreen(() => import("./EventView"), "EventUpcoming");
 const EventOndemand = lazyScreen(() => import("./EventView"), "EventOndemand");
 const EventOther = lazyScreen(() => import("./EventView"), "EventOther");
-const SmartEventDetails = placeholderScreen("SmartEventDetails", "eventDetails");
+const SmartEventDetails = lazyScreen(() => import("./EventDetails"), "SmartEventDetails");
 const SmartEventView = lazyScreen(() => import("./EventView"), "SmartEventView");
 const SmartWalletView = lazyScreen(() => import("./WalletView"), "SmartWalletView");
 const SmartDoormanView = placeholderScreen("SmartDoormanView", "doorman");
