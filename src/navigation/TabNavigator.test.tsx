@@ -1,5 +1,5 @@
 import { Header } from "@react-navigation/elements";
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Image } from "expo-image";
 import { StyleSheet } from "react-native";
 
@@ -471,16 +471,17 @@ describe("back button", () => {
     expect(focusedPath(shell)).toEqual(["home", "tabs", "events", "stackevents"]);
   });
 
-  it("goes back in the stack from a screen pushed in the first tab", () => {
+  it("goes back in the stack from a screen pushed in the first tab", async () => {
     const shell = openTabs();
     act(() => shell.navRef.navigate("eventDetails"));
     pressBack(shell);
     expect(alerts.shown).toEqual([]);
     expect(focusedPath(shell)).toEqual(["home", "tabs", "events", "stackevents"]);
-    // Focused again, the first tab's root asks once more, with one listener.
+    // Focused again, the first tab's root asks once more, while the closing page leaves it be.
     pressBack(shell);
     expect(alerts.shown).toHaveLength(1);
-    expect(backButton.listenerCount()).toBe(1);
+    // Once the closing page has gone, only the tab's own listener is left.
+    await waitFor(() => expect(backButton.listenerCount()).toBe(1), { timeout: 5000 });
   });
 
   it("returns to the first tab from another tab's root", () => {
