@@ -10,7 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, screenshot } from "./browser";
-import { lagerToPaymentMethods } from "./checkout";
+import { cartBanner, cartToPaymentMethods, lagerInCart } from "./checkout";
 import { alertShown, button, closeAlert, settle, text, webViewPage } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
@@ -84,40 +84,38 @@ async function payWithNewCard(page: Page, amount: string): Promise<void> {
   await closeAlert(page, "Success");
 }
 
-test("a drink paid with a new card opens the wallet on the orders with the new order", async () => {
+/** One advance ticket of the spring concert from the events tab into the cart. */
+async function concertTicketInCart(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Events", exact: true }).click();
+  await button(page, /spring concert$/).click({ timeout: 20000 });
+  await button(page, /^Advance ticket/).click({ timeout: 20000 });
+  await text(page, "Add to cart").waitFor();
+  await settle(page);
+  await button(page, "OK").click();
+  await cartBanner(page).waitFor();
+  await settle(page);
+}
+
+test("a drink and a ticket paid with a new card open the wallet on the new order", async () => {
   const { page, errors } = await plainUserAtTampere();
-  await lagerToPaymentMethods(page);
-  await payWithNewCard(page, "6,90 €");
+  await lagerInCart(page);
+  await concertTicketInCart(page);
+  await cartToPaymentMethods(page);
+  await payWithNewCard(page, "35,90 €");
 
   await page.getByRole("tab", { name: "Wallet", exact: true, selected: true }).waitFor();
   await text(page, "Pending").waitFor({ timeout: 20000 });
-  await button(page, /^6,90€ /)
+  await button(page, /^35,90€ /)
     .first()
     .waitFor();
-  // The orders segment is shown, so its counter is gone.
-  const counter = page.getByTestId("wallet-counter-NewOrder");
-  assert.equal(await counter.evaluate((node) => getComputedStyle(node).opacity), "0");
+  // The orders segment is shown, so its counter is gone; the ticket's waits for its segment.
+  const orders = page.getByTestId("wallet-counter-NewOrder");
+  assert.equal(await orders.evaluate((node) => getComputedStyle(node).opacity), "0");
+  const tickets = page.getByTestId("wallet-counter-NewTicket");
+  await tickets.getByText("1", { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await tickets.evaluate((node) => getComputedStyle(node).opacity), "1");
   await settle(page);
   await screenshot(page, "wallet-04-new-order");
-
-  assert.deepEqual(errors, []);
-  await page.close();
-});
-
-// Waits for the event page (tickets are added to the cart there): once it is mounted, buy one
-// ticket of the first Tampere event here and drop the `.skip`.
-test.skip("a ticket paid with a new card shows the new-ticket counter", async () => {
-  const { page, errors } = await plainUserAtTampere();
-  await page.getByRole("tab", { name: "Events", exact: true }).click();
-  // Open the first event, add one ticket through the tile and its sheet, then the cart banner,
-  // the payment methods and the hosted card form.
-  await payWithNewCard(page, "");
-
-  await page.getByRole("tab", { name: "Wallet", exact: true, selected: true }).waitFor();
-  const counter = page.getByTestId("wallet-counter-NewTicket");
-  await counter.getByText("1", { exact: true }).waitFor({ timeout: 20000 });
-  assert.equal(await counter.evaluate((node) => getComputedStyle(node).opacity), "1");
-  await screenshot(page, "wallet-05-new-ticket");
 
   assert.deepEqual(errors, []);
   await page.close();

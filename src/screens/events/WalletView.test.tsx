@@ -12,9 +12,8 @@ import {
 import type { RecordingNavigation } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
-import type { VideoStreamProps } from "../../model/records";
+import type { Event, VideoStreamProps } from "../../model/records";
 import type { NavigateOptions } from "../../navigation/core/destinations";
-import { navigateTo } from "../../navigation/core/navigate";
 import {
   registerSegmentRoutes,
   resetScreenRegistryForTests,
@@ -22,9 +21,11 @@ import {
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
 import { setLoading, setSlug } from "../../store/actions/app";
+import { setEvents } from "../../store/actions/events";
 import { setVideoStreamProps } from "../../store/actions/streams";
 import { addBadge, setNavWalletIndex } from "../../store/actions/wallet";
 
+import { SmartEventDetails } from "./EventDetails";
 import { SmartWalletView } from "./WalletView";
 
 /** What each stand-in segment was handed, last render last. */
@@ -230,21 +231,29 @@ function stackNavigation(stack: string[]): StackNavigation {
 describe("wallet and event page together", () => {
   it("open one player for one set of props, however many hand it over", () => {
     const nav = stackNavigation(["tabs"]);
-    mount(undefined, nav);
+    const event: Event = {
+      _id: "e1",
+      names: [{ language: "en", value: "Spring Gig" }],
+      isVisible: true,
+    } as Event;
+    t = createTestStore();
+    t.dispatch(setSlug("ormavo"));
+    t.dispatch(setEvents([event]));
+    const navigation = nav.navigation as ScreenProps["navigation"];
+    renderWithStore(
+      <>
+        <SmartWalletView navigation={navigation} route={routeOf("wallet")} />
+        <SmartEventDetails navigation={navigation} route={routeOf("eventDetails", event)} />
+      </>,
+      t,
+    );
     act(() => {
       t.dispatch(setLoading(true));
     });
     act(() => {
       t.dispatch(setVideoStreamProps(STREAM));
     });
-    expect(nav.stack).toEqual(["tabs", "streamVideo"]);
-
-    // The other host's hand-off for the same props goes through the same navigation, and a
-    // second overlay for the same stream reaches the wallet again: neither adds a player.
-    navigateTo(nav.navigation, "streamVideo");
-    act(() => {
-      t.dispatch(setLoading(true));
-    });
+    // Both hosts hand over, each through the pop navigation: one player on the stack.
     expect(nav.stack).toEqual(["tabs", "streamVideo"]);
     expect(t.getState().navExtra.loadingVisible).toBe(false);
   });

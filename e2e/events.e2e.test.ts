@@ -1,0 +1,92 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { startDemoServer } from "../demo/server";
+
+import { launchBrowser, openPage, screenshot } from "./browser";
+import { cartBanner } from "./checkout";
+import { button, settle, text } from "./locators";
+import { DIST } from "./testExport";
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+
+before(async () => {
+  server = await startDemoServer({ port: 0, webRoot: DIST });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// The browser's share sheet, replaced before the app loads: each share is kept for the test.
+const SHARE_STUB = `
+  window.__shared = [];
+  Object.defineProperty(navigator, "share", {
+    configurable: true,
+    value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+  });
+`;
+
+async function guestAt(page: Page, city: string): Promise<void> {
+  await page.goto(server.url);
+  await text(page, "Skip this step").click({ timeout: 20000 });
+  await button(page, city).click({ timeout: 20000 });
+  await page.getByRole("tab", { name: "Events", exact: true }).waitFor({ timeout: 20000 });
+}
+
+async function topOf(page: Page, name: string | RegExp): Promise<number> {
+  const box = await button(page, name).first().boundingBox();
+  assert.ok(box, `${String(name)} is on screen`);
+  return box.y;
+}
+
+test("a guest at Helsinki browses the lists, buys two tickets and shares the concert", async () => {
+  const { page, errors } = await openPage(browser);
+  await page.addInitScript(SHARE_STUB);
+  await guestAt(page, "Helsinki");
+
+  // Upcoming: the announcement first, then the gift card, then the venue's shows.
+  const concert = /spring concert$/;
+  await button(page, concert).waitFor({ timeout: 20000 });
+  const announcement = await topOf(page, "The summer terrace opens");
+  assert.ok(announcement < (await topOf(page, "Gift card")));
+  assert.ok((await topOf(page, "Gift card")) < (await topOf(page, concert)));
+  assert.equal(await button(page, /tour finale$/).count(), 0);
+  await screenshot(page, "events-01-upcoming");
+
+  // On demand: the finished show, not the spring concert's future recording.
+  await button(page, "On-demand").click();
+  await button(page, /tour finale$/).waitFor();
+  await screenshot(page, "events-02-ondemand");
+  await button(page, "Upcoming").click();
+
+  // The concert's page: two advance tickets into the cart.
+  await button(page, concert).click();
+  await text(page, "Choose from:").waitFor({ timeout: 20000 });
+  await screenshot(page, "events-03-page");
+  await button(page, /^Advance ticket/).click();
+  await text(page, "Add to cart").waitFor();
+  await settle(page);
+  await button(page, "One more").click();
+  await button(page, "OK").click();
+  await cartBanner(page).waitFor();
+  assert.match((await cartBanner(page).getAttribute("aria-label")) ?? "", /2 items/);
+  await settle(page);
+  await screenshot(page, "events-04-in-cart");
+
+  // Sharing asks the demo for the event's link and hands it to the browser's sheet.
+  await button(page, "Share this event").click();
+  await page.waitForFunction("window.__shared.length > 0", undefined, { timeout: 20000 });
+  const shared = (await page.evaluate("window.__shared")) as { url?: string }[];
+  assert.equal(shared.length, 1);
+  const link = new URL(shared[0]?.url ?? "");
+  assert.equal(link.searchParams.get("slug"), "ormavo");
+  assert.ok(link.searchParams.get("e"));
+  assert.deepEqual(errors, []);
+  await page.close();
+});
