@@ -126,6 +126,8 @@ const segmentButton = (title: string) => screen.getByRole("button", { name: titl
 beforeEach(() => {
   installScreenCustomisation("en", "ormavo");
   installFakeDevice({ os: "android" });
+  // The status bar of the platform under Jest warns about Android's calls.
+  installFakeStatusBar();
   pinClock(NOW);
   registerSegmentRoutes(SEGMENTS);
 });
