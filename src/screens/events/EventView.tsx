@@ -219,41 +219,30 @@ function useEventList(
   return { events, errors, slug, updateEvents };
 }
 
-export function EventUpcoming({ navigation, route }: ScreenProps): React.JSX.Element {
-  const list = useEventList(upcomingEvents);
-  return (
-    <EventViewSingleList
-      {...list}
-      navigation={navigation}
-      emptyMessage={strings.get("empty_events")}
-      routeName={route.name}
-    />
-  );
+/** A segment screen listing what the rule keeps, with its own empty text. */
+function eventListScreen(
+  filter: (events: readonly Event[]) => Event[],
+  emptyKey: string,
+  name: string,
+): (props: ScreenProps) => React.JSX.Element {
+  function EventListScreen({ navigation, route }: ScreenProps): React.JSX.Element {
+    const list = useEventList(filter);
+    return (
+      <EventViewSingleList
+        {...list}
+        navigation={navigation}
+        emptyMessage={strings.get(emptyKey)}
+        routeName={route.name}
+      />
+    );
+  }
+  EventListScreen.displayName = name;
+  return EventListScreen;
 }
 
-export function EventOndemand({ navigation, route }: ScreenProps): React.JSX.Element {
-  const list = useEventList(ondemandEvents);
-  return (
-    <EventViewSingleList
-      {...list}
-      navigation={navigation}
-      emptyMessage={strings.get("empty_ondemands")}
-      routeName={route.name}
-    />
-  );
-}
-
-export function EventOther({ navigation, route }: ScreenProps): React.JSX.Element {
-  const list = useEventList(otherEvents);
-  return (
-    <EventViewSingleList
-      {...list}
-      navigation={navigation}
-      emptyMessage={strings.get("empty_events")}
-      routeName={route.name}
-    />
-  );
-}
+export const EventUpcoming = eventListScreen(upcomingEvents, "empty_events", "EventUpcoming");
+export const EventOndemand = eventListScreen(ondemandEvents, "empty_ondemands", "EventOndemand");
+export const EventOther = eventListScreen(otherEvents, "empty_events", "EventOther");
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
