@@ -8,6 +8,7 @@ import { startDemoServer } from "../demo/server";
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { cartBanner } from "./checkout";
 import { button, settle, text } from "./locators";
+import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
 let browser: Browser;
@@ -89,4 +90,46 @@ test("a guest at Helsinki browses the lists, buys two tickets and shares the con
   assert.ok(link.searchParams.get("e"));
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test("a stream ticket holder plays the live show, and picks a recording of the finished one", async () => {
+  const { page, errors } = await openSignedIn(browser, server.url, {
+    email: "asiakas@example.com",
+    city: "Helsinki",
+    tab: "Events",
+  });
+  await button(page, /live broadcast$/).click({ timeout: 20000 });
+  await text(page, "Livestream is on now").waitFor({ timeout: 20000 });
+  await screenshot(page, "events-05-live-banner");
+  await button(page, "Play the stream").click();
+  // The event page hands the prepared stream to the player.
+  await text(page, "streamVideo").waitFor({ timeout: 20000 });
+  await page.close();
+
+  const second = await openSignedIn(browser, server.url, {
+    email: "asiakas@example.com",
+    city: "Helsinki",
+    tab: "Events",
+  });
+  const ondemand = second.page;
+  await button(ondemand, "On-demand").click();
+  await button(ondemand, /tour finale$/).click({ timeout: 20000 });
+  await button(ondemand, "Play the stream").click({ timeout: 20000 });
+  const title = ondemand.getByRole("heading", { name: "Choose a recording" });
+  await title.waitFor({ timeout: 20000 });
+  await settle(ondemand);
+  const rows = ondemand.getByTestId("clip-row");
+  assert.equal(await rows.count(), 2);
+  // The title stands above the first recording, not over it.
+  const titleBox = await title.boundingBox();
+  const rowBox = await rows.first().boundingBox();
+  assert.ok(
+    titleBox && rowBox && titleBox.y + titleBox.height <= rowBox.y,
+    JSON.stringify([titleBox, rowBox]),
+  );
+  await screenshot(ondemand, "events-06-recordings");
+  await rows.first().click();
+  await text(ondemand, "streamVideo").waitFor({ timeout: 20000 });
+  assert.deepEqual([...errors, ...second.errors], []);
+  await ondemand.close();
 });

@@ -81,14 +81,17 @@ export class StreamOndemandModal extends React.PureComponent<StreamOndemandModal
         onAccept={hideModal}
         onCancel={hideModal}
       >
-        <ScrollView
-          testID="clip-list"
-          style={[styles.list, { height: listHeight(count) }]}
-          contentContainerStyle={styles.listContent}
-          scrollEnabled={isScrollable(count)}
-        >
-          {clips.map((choice, index) => this.renderChoice(choice, index))}
-        </ScrollView>
+        {/* Takes the sheet's free height, so the footer stays at the bottom. */}
+        <View style={styles.listArea}>
+          <ScrollView
+            testID="clip-list"
+            style={[styles.list, { height: listHeight(count) }]}
+            contentContainerStyle={styles.listContent}
+            scrollEnabled={isScrollable(count)}
+          >
+            {clips.map((choice, index) => this.renderChoice(choice, index))}
+          </ScrollView>
+        </View>
       </BaseBottomView>
     );
   }
@@ -122,7 +125,10 @@ export function SmartStreamOndemandModal(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 0 },
+  // Sized by the title. The sheet's default "flex: 1" sets a zero basis in the web build, which
+  // "flex: 0" keeps, collapsing the heading under the list.
+  header: { flexGrow: 0, flexShrink: 0, flexBasis: "auto" },
+  listArea: { flex: 1 },
   list: { flexGrow: 0, marginVertical: 20 },
   listContent: { alignItems: "stretch" },
   // Row and divider fill exactly what the list reserves per clip, so no clip is cut off.
