@@ -96,8 +96,8 @@ test("a guest picks a venue, gets its tabs and drawer, and a second venue reload
   const headerCity = helsinki.getByText("Helsinki", { exact: true });
   assert.equal(await backgroundBehind(headerCity), rgb(HELSINKI.highlight));
   assert.equal(await textColour(headerCity), rgb(HELSINKI.background));
-  // Screens still to come show their placeholders, on the venue's background.
-  const tabPage = page.getByRole("heading", { name: "events", exact: true });
+  // The events list stands on the venue's background.
+  const tabPage = page.getByText(/play the songs of their new album/);
   assert.equal(await backgroundBehind(tabPage), rgb(HELSINKI.background));
   assert.deepEqual(fetchedVenues(), ["ormavo"]);
   assert.equal(await storedSlug(page), "ormavo");
@@ -121,7 +121,7 @@ test("a guest picks a venue, gets its tabs and drawer, and a second venue reload
   const turku = switcher(page, "Turku").getByText("Turku", { exact: true });
   assert.equal(await backgroundBehind(turku), rgb(TURKU.highlight));
   assert.equal(await textColour(turku), rgb(TURKU.background));
-  const turkuPage = page.getByRole("heading", { name: "events", exact: true });
+  const turkuPage = page.getByText(/play the songs of their new album/);
   assert.equal(await backgroundBehind(turkuPage), rgb(TURKU.background));
   assert.deepEqual(fetchedVenues(), ["ormavo", "pelvaro"]);
   assert.equal(await storedSlug(page), "pelvaro");

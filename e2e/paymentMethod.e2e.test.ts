@@ -45,8 +45,9 @@ test("the plain user at Tampere pays with the saved card and lands on the wallet
 
   await button(page, "Pay").click();
   await acceptNotice(page, "Success");
-  // The wallet tab is still a stand-in showing its route name.
-  await text(page, "wallet").waitFor({ timeout: 20000 });
+  // The wallet opens on the orders, the new one pending.
+  await page.getByRole("tab", { name: "Wallet", exact: true, selected: true }).waitFor();
+  await text(page, "Pending").waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
   await page.close();
 });
