@@ -4,8 +4,9 @@ import { StyleSheet } from "react-native";
 
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
+import { installFakeDevice, uninstallFakeDevice } from "../platform/device/fake";
 
-import { SegmentElement } from "./SegmentElement";
+import { HostSegmentControl, SegmentElement } from "./SegmentElement";
 
 const VALUES = ["Tickets", "Streams", "Orders"];
 
@@ -15,7 +16,11 @@ beforeAll(() => {
       {
         client: "mobile",
         slug: "global",
-        colorConfig: { highlightColor: "#ffd200", mainTextColor: "#eeeeee" },
+        colorConfig: {
+          highlightColor: "#ffd200",
+          mainTextColor: "#eeeeee",
+          backgroundColor: "#121212",
+        },
       },
     ],
   });
@@ -78,5 +83,40 @@ describe("SegmentElement", () => {
     );
     expect(segmentStyle("Orders")).toMatchObject({ backgroundColor: "#ffd200", height: 40 });
     expect(segmentStyle("Tickets")).toMatchObject({ backgroundColor: "#333333", height: 40 });
+  });
+});
+
+describe("HostSegmentControl", () => {
+  afterEach(() => uninstallFakeDevice());
+
+  it.each<["ios" | "android" | "web", number | undefined, object, object]>([
+    // The items on the background, the chosen one in the highlight colour.
+    [
+      "android",
+      38,
+      { backgroundColor: "#121212", height: 38 },
+      { backgroundColor: "#ffd200", height: 38 },
+    ],
+    // The control in the highlight colour, the chosen item in the main text colour.
+    ["ios", 38, { backgroundColor: "#ffd200", height: 32 }, { backgroundColor: "#eeeeee" }],
+    ["web", undefined, { backgroundColor: "#ffd200", height: 32 }, { backgroundColor: "#eeeeee" }],
+  ])("draws a segment host's control on %s", (os, androidItemHeight, other, chosen) => {
+    installFakeDevice({ os });
+    const onChange = jest.fn();
+    render(
+      <HostSegmentControl
+        values={VALUES}
+        selectedIndex={0}
+        onChange={onChange}
+        androidItemHeight={androidItemHeight}
+      />,
+    );
+    expect(segmentStyle("Tickets")).toMatchObject(chosen);
+    expect(segmentStyle("Streams")).toMatchObject(other);
+    // Every title stays readable on its fill.
+    expect(textColor("Streams")).not.toBe(segmentStyle("Streams").backgroundColor);
+    expect(textColor("Tickets")).not.toBe(segmentStyle("Tickets").backgroundColor);
+    fireEvent.press(screen.getByText("Orders"));
+    expect(onChange).toHaveBeenCalledWith(2);
   });
 });
