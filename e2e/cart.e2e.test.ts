@@ -7,7 +7,7 @@ import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { button, settle, text } from "./locators";
-import { openSignedIn } from "./signIn";
+import { openAsGuest, openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
 let browser: Browser;
@@ -88,10 +88,7 @@ test("a signed-in user edits a line, applies a code, picks a table and goes to p
 
 test("a guest is asked to sign in, and an emptied cart says so", async () => {
   const { page, errors } = await openPage(browser);
-  await page.goto(server.url);
-  await text(page, "Skip this step").click({ timeout: 20000 });
-  await button(page, "Helsinki").click({ timeout: 20000 });
-  await page.getByRole("tab", { name: "Drink", exact: true }).waitFor({ timeout: 20000 });
+  await openAsGuest(page, server.url, { city: "Helsinki", tab: "Drink" });
   await twoLagersInCart(page);
   await text(page, "Login to use this feature").waitFor();
   assert.equal(await button(page, "Choose a payment method").count(), 0);

@@ -8,7 +8,7 @@ import { startDemoServer } from "../demo/server";
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { cartBanner } from "./checkout";
 import { button, settle, text } from "./locators";
-import { openSignedIn } from "./signIn";
+import { openAsGuest, openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
 let browser: Browser;
@@ -33,13 +33,6 @@ const SHARE_STUB = `
   });
 `;
 
-async function guestAt(page: Page, city: string): Promise<void> {
-  await page.goto(server.url);
-  await text(page, "Skip this step").click({ timeout: 20000 });
-  await button(page, city).click({ timeout: 20000 });
-  await page.getByRole("tab", { name: "Events", exact: true }).waitFor({ timeout: 20000 });
-}
-
 async function topOf(page: Page, name: string | RegExp): Promise<number> {
   const box = await button(page, name).first().boundingBox();
   assert.ok(box, `${String(name)} is on screen`);
@@ -49,7 +42,7 @@ async function topOf(page: Page, name: string | RegExp): Promise<number> {
 test("a guest at Helsinki browses the lists, buys two tickets and shares the concert", async () => {
   const { page, errors } = await openPage(browser);
   await page.addInitScript(SHARE_STUB);
-  await guestAt(page, "Helsinki");
+  await openAsGuest(page, server.url, { city: "Helsinki", tab: "Events" });
 
   // Upcoming: the announcement first, then the gift card, then the venue's shows.
   const concert = /spring concert$/;

@@ -1,12 +1,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 
 import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { button, settle, text } from "./locators";
+import { openAsGuest } from "./signIn";
 import { DIST } from "./testExport";
 
 let browser: Browser;
@@ -22,17 +23,9 @@ after(async () => {
   await server?.close();
 });
 
-/** Opens the app as a guest at a venue and waits for its tabs. */
-async function guestAt(page: Page, city: string, skip: string, tab: string): Promise<void> {
-  await page.goto(server.url);
-  await text(page, skip).click({ timeout: 20000 });
-  await button(page, city).click({ timeout: 20000 });
-  await page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
-}
-
 test("a guest orders from the drink menu and finds a product by search", async () => {
   const { page, errors } = await openPage(browser);
-  await guestAt(page, "Helsinki", "Skip this step", "Drink");
+  await openAsGuest(page, server.url, { city: "Helsinki", tab: "Drink" });
   await page.getByRole("tab", { name: "Drink", exact: true }).click();
 
   // The menu column in the venue's order; the hidden seasonal category is not offered.
@@ -96,7 +89,7 @@ test("a guest orders from the drink menu and finds a product by search", async (
 
 test("the Finnish menu marks the sold-out beer and lists the food", async () => {
   const { page, errors } = await openPage(browser, "fi-FI");
-  await guestAt(page, "Helsinki", "Ohita tämä vaihe", "Juo");
+  await openAsGuest(page, server.url, { city: "Helsinki", skip: "Ohita tämä vaihe", tab: "Juo" });
   await page.getByRole("tab", { name: "Juo", exact: true }).click();
   await button(page, "Oluet").click();
   await button(page, "Kuukauden erikoisolut").click();

@@ -62,3 +62,15 @@ export async function openSignedIn(
   await opened.page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
   return opened;
 }
+
+/** Opens the app as a guest at the venue: past the sign-in start, the venue picked, a tab shown. */
+export async function openAsGuest(
+  page: Page,
+  origin: string,
+  { city, skip = "Skip this step", tab }: { city: string; skip?: string; tab: string },
+): Promise<void> {
+  await page.goto(origin);
+  await page.getByText(skip, { exact: true }).click({ timeout: 20000 });
+  await page.getByRole("button", { name: city, exact: true }).click({ timeout: 20000 });
+  await page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
+}
