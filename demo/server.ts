@@ -1,7 +1,7 @@
 /**
  * The demo back end: an HTTP server on 127.0.0.1 that answers every REST resource the app calls
- * (in the app's envelope), the pages the payments return to, PDF files, and the exported web
- * build, all on the app's origin; and a second listener, on its own port and so its own origin,
+ * (in the app's envelope), the pages the payments return to, PDF files, the stream clip and the
+ * exported web build, all on the app's origin; and a second listener, on its own port and so its own origin,
  * for the payment provider's stand-in pages, as real payment pages are foreign to the app.
  * State lives in memory per server and can be reset; faults can be set per resource.
  */
@@ -19,6 +19,7 @@ import { FaultTable } from "./faults";
 import type { FaultRule } from "./faults";
 import { asFields } from "./fields";
 import type { Fields } from "./fields";
+import { serveMedia } from "./media";
 import { htmlPage, pageRoutes, standInRoutes } from "./pages";
 import type { PageAnswer } from "./pages";
 import { accountRoutes } from "./resources/account";
@@ -323,6 +324,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (matchRoute(standInRoutes, method, segments).kind !== "none") {
       sendPage(res, notHere());
+      return;
+    }
+    if (segments[0] === "media" && segments.length > 1 && (method === "GET" || method === "HEAD")) {
+      const range = req.headers.range;
+      await serveMedia(
+        res,
+        segments.slice(1),
+        typeof range === "string" ? range : undefined,
+        method === "HEAD",
+      );
       return;
     }
     const page = matchRoute(pageRoutes, method, segments);
