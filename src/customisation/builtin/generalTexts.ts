@@ -172,6 +172,8 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_receipt_details: "Order details",
     accessibility_open_link: "Open {0}",
     accessibility_homepage: "website",
+    accessibility_camera_off: "Turn the camera off",
+    accessibility_camera_on: "Turn the camera on",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -202,5 +204,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_receipt_details: "Tilauksen tiedot",
     accessibility_open_link: "Avaa {0}",
     accessibility_homepage: "verkkosivu",
+    accessibility_camera_off: "Sammuta kamera",
+    accessibility_camera_on: "Käynnistä kamera",
   },
 };

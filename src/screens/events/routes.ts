@@ -13,7 +13,7 @@ const EventOther = lazyScreen(() => import("./EventView"), "EventOther");
 const SmartEventDetails = lazyScreen(() => import("./EventDetails"), "SmartEventDetails");
 const SmartEventView = lazyScreen(() => import("./EventView"), "SmartEventView");
 const SmartWalletView = lazyScreen(() => import("./WalletView"), "SmartWalletView");
-const SmartDoormanView = placeholderScreen("SmartDoormanView", "doorman");
+const SmartDoormanView = lazyScreen(() => import("./DoormanView"), "SmartDoormanView");
 
 export const eventsCommonRoutes: RouteTable = {
   streamVideo: SmartVideoStreamView,
