@@ -4,8 +4,8 @@ import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 const SmartVideoStreamView = placeholderScreen("SmartVideoStreamView", "streamVideo");
-const SmartTicketView = placeholderScreen("SmartTicketView", "tickets");
-const SmartStreamTicketView = placeholderScreen("SmartStreamTicketView", "streamTickets");
+const SmartTicketView = lazyScreen(() => import("./TicketView"), "SmartTicketView");
+const SmartStreamTicketView = lazyScreen(() => import("./TicketView"), "SmartStreamTicketView");
 const SmartOrderView = lazyScreen(() => import("./OrderView"), "SmartOrderView");
 const EventUpcoming = lazyScreen(() => import("./EventView"), "EventUpcoming");
 const EventOndemand = lazyScreen(() => import("./EventView"), "EventOndemand");

@@ -167,3 +167,4 @@ export const selectNavWalletIndex = (state: WithNavExtra): WalletSegmentIndex =>
 export const selectVideoStreamProps = (state: WithNavExtra): VideoStreamProps | null | undefined =>
   state.navExtra.videoStreamProps;
 export const selectShareEventUrl = (state: WithNavExtra): string => state.navExtra.shareEventUrl;
+export const selectSharedTicket = (state: WithNavExtra): string => state.navExtra.sharedTicket;
