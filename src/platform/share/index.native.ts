@@ -23,7 +23,14 @@ export function nativeShareContent(
 const reactNativeShareAdapter: ShareAdapter = {
   async share(content) {
     try {
-      await Share.share(nativeShareContent(content, Platform.OS));
+      const subject = content.subject ?? "";
+      // Android reads the subject from the content's title, iOS from the options.
+      await Share.share(
+        subject === ""
+          ? nativeShareContent(content, Platform.OS)
+          : { ...nativeShareContent(content, Platform.OS), title: subject },
+        subject === "" ? undefined : { subject },
+      );
     } catch {
       // Dismissed or refused: nothing to tell the guest.
     }

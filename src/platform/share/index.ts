@@ -9,7 +9,7 @@ import type { ShareAdapter, ShareContent } from "./types";
 export * from "./types";
 
 interface WebShareNavigator {
-  share?: (data: { text?: string; url?: string }) => Promise<void>;
+  share?: (data: { text?: string; url?: string; title?: string }) => Promise<void>;
 }
 
 function browserNavigator(): WebShareNavigator | undefined {
@@ -22,9 +22,10 @@ const webShareAdapter: ShareAdapter = {
   async share(content: ShareContent) {
     const browser = browserNavigator();
     if (typeof browser?.share !== "function") return;
-    const data: { text?: string; url?: string } = {};
+    const data: { text?: string; url?: string; title?: string } = {};
     if (content.message) data.text = content.message;
     if (content.url) data.url = content.url;
+    if (content.subject) data.title = content.subject;
     try {
       await browser.share(data);
     } catch {

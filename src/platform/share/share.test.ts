@@ -19,6 +19,17 @@ describe("the phones' share sheet", () => {
     expect(nativeShareContent(content, os)).toEqual(expected);
   });
 
+  it("hands a subject to both platforms' readers: the content's title and the options", async () => {
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "sharedAction" });
+    await getPhoneShareAdapter().share({ message: "Hi", subject: "A ticket" });
+    await getPhoneShareAdapter().share({ message: "Hi" });
+    expect(share.mock.calls).toEqual([
+      [{ message: "Hi", title: "A ticket" }, { subject: "A ticket" }],
+      [{ message: "Hi" }, undefined],
+    ]);
+    share.mockRestore();
+  });
+
   it("takes a dismissal or a refusal as no error", async () => {
     const share = jest.spyOn(Share, "share").mockRejectedValue(new Error("dismissed"));
     await expect(getPhoneShareAdapter().share({ url: "https://x.test" })).resolves.toBeUndefined();
@@ -42,6 +53,13 @@ describe("the browser's share sheet", () => {
     browserWith(share);
     await expect(getWebShareAdapter().share({ url: "https://x.test/e" })).resolves.toBeUndefined();
     expect(share).toHaveBeenCalledWith({ url: "https://x.test/e" });
+  });
+
+  it("hands the message and its subject to navigator.share", async () => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    browserWith(share);
+    await getWebShareAdapter().share({ message: "Hi", subject: "A ticket" });
+    expect(share).toHaveBeenCalledWith({ text: "Hi", title: "A ticket" });
   });
 
   it("does nothing in a browser without a share sheet", async () => {

@@ -1,7 +1,9 @@
-/** What the share sheet is handed: a message, a link, or both. */
+/** What the share sheet is handed: a message, a link, or both, and a subject for e-mail. */
 export interface ShareContent {
   message?: string;
   url?: string;
+  /** The subject line where the chosen target has one (an e-mail, say). */
+  subject?: string;
 }
 
 export interface ShareAdapter {

@@ -170,7 +170,7 @@ describe("a gift", () => {
       expect(shares.shared).toEqual([]);
       await advance(1);
       const message = formatString(t("ticket_share_message"), "Aino Virtanen", "Spring Gig", CODE);
-      expect(shares.shared).toEqual([{ message }]);
+      expect(shares.shared).toEqual([{ message, subject: t("ticket_share_title") }]);
       expect(message).toContain(CODE);
       await advance(1000);
       expect(shares.shared).toHaveLength(1);
@@ -190,7 +190,10 @@ describe("a gift", () => {
 
     expect(h.getState().navExtra.loadingVisible).toBe(false);
     expect(shares.shared).toEqual([
-      { message: formatString(t("ticket_share_message"), sender, "Spring Gig", CODE) },
+      {
+        message: formatString(t("ticket_share_message"), sender, "Spring Gig", CODE),
+        subject: t("ticket_share_title"),
+      },
     ]);
   });
 

@@ -445,7 +445,7 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
       this.shareTimer = null;
       // A dismissed or refused sheet is nothing to report.
       getShareAdapter()
-        .share({ message })
+        .share({ message, subject: strings.get("ticket_share_title") })
         .catch(() => undefined);
     }, wait);
   }
