@@ -39,6 +39,7 @@ import { getPushAdapter } from "../platform/push";
 import type { PushMessage, PushSubscription } from "../platform/push";
 import { renderNow } from "../platform/renderNow";
 import { getSplashAdapter } from "../platform/splash";
+import { ToastHost } from "../platform/toast";
 import { setDynamicRegisterToken } from "../store/actions/account";
 import { doPatchDeviceToken, doReload, setPendingTabNav, setSlug } from "../store/actions/app";
 import { customisationDataSet } from "../store/actions/customisation";
@@ -377,6 +378,7 @@ export class App extends React.Component<AppProps, AppViewState> {
             <layers.ErrorManager />
             <layers.LoadingManager />
             <AlertHost />
+            <ToastHost />
           </View>
         </layers.StripeProvider>
       </Provider>
