@@ -8,8 +8,11 @@ export interface FakeBrightnessAdapter extends BrightnessAdapter {
   sets: number[];
   /** How many reads were asked for. */
   reads: number;
-  /** While held, reads and sets wait until `release()`; a held set changes `level` only then. */
-  hold(): void;
+  /**
+   * Holds the reads, the sets or both: they wait until `release()`, and a held set changes
+   * `level` only then.
+   */
+  hold(what?: "reads" | "sets" | "all"): void;
   /** Lets every waiting read and set finish, in the order they were asked, and stops holding. */
   release(): Promise<void>;
   reset(): void;
@@ -17,11 +20,12 @@ export interface FakeBrightnessAdapter extends BrightnessAdapter {
 
 /** Installs a fake screen at `level` (full unless told otherwise). */
 export function installFakeBrightness(level = 1): FakeBrightnessAdapter {
-  let holding = false;
+  let holdingReads = false;
+  let holdingSets = false;
   let waiting: (() => void)[] = [];
 
-  function whenFree<T>(run: () => T): Promise<T> {
-    if (!holding) return Promise.resolve(run());
+  function whenFree<T>(held: boolean, run: () => T): Promise<T> {
+    if (!held) return Promise.resolve(run());
     return new Promise<T>((resolve) => waiting.push(() => resolve(run())));
   }
 
@@ -31,19 +35,21 @@ export function installFakeBrightness(level = 1): FakeBrightnessAdapter {
     reads: 0,
     getLevel() {
       fake.reads += 1;
-      return whenFree(() => fake.level);
+      return whenFree(holdingReads, () => fake.level);
     },
     setLevel(next) {
       fake.sets.push(next);
-      return whenFree(() => {
+      return whenFree(holdingSets, () => {
         fake.level = next;
       });
     },
-    hold() {
-      holding = true;
+    hold(what = "all") {
+      holdingReads ||= what !== "sets";
+      holdingSets ||= what !== "reads";
     },
     async release() {
-      holding = false;
+      holdingReads = false;
+      holdingSets = false;
       const queued = waiting;
       waiting = [];
       for (const run of queued) run();
@@ -51,7 +57,8 @@ export function installFakeBrightness(level = 1): FakeBrightnessAdapter {
       for (let i = 0; i < 10; i += 1) await Promise.resolve();
     },
     reset() {
-      holding = false;
+      holdingReads = false;
+      holdingSets = false;
       waiting = [];
       fake.level = level;
       fake.sets = [];
