@@ -35,13 +35,15 @@ export interface SignedInOptions {
   /** A tab of the signed-in app to wait for ("Drink"...). */
   tab: string;
   locale?: string;
+  /** Run in the page before the app loads (a stand-in for a browser service, say). */
+  initScript?: string;
 }
 
 /** A page signed in as the account at the venue, its tabs shown. */
 export async function openSignedIn(
   browser: Browser,
   origin: string,
-  { email, city, tab, locale }: SignedInOptions,
+  { email, city, tab, locale, initScript }: SignedInOptions,
 ): Promise<{ page: Page; errors: string[] }> {
   const token = await demoToken(origin, email);
   const opened = await openPage(browser, locale);
@@ -57,6 +59,7 @@ export async function openSignedIn(
     },
     [TOKEN_KEY, token] as const,
   );
+  if (initScript !== undefined) await opened.page.addInitScript(initScript);
   await opened.page.goto(origin);
   await opened.page.getByRole("button", { name: city, exact: true }).click({ timeout: 20000 });
   await opened.page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });

@@ -100,7 +100,7 @@ export class TicketElement extends React.PureComponent<TicketElementProps, Ticke
     const series = this.series();
     const personStyle = [styles.person, { color: theme.highlightColor }];
     return (
-      <View>
+      <View testID="ticket-row">
         <View style={styles.top}>
           <View style={styles.dateColumn}>
             <Text style={[styles.date, { color: theme.mainTextColor }]}>
