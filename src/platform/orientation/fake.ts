@@ -3,7 +3,7 @@ import type { OrientationAdapter } from "./index";
 
 export interface FakeOrientation extends OrientationAdapter {
   /** Every lock asked for, in order. */
-  locks: "portrait"[];
+  locks: ("portrait" | "landscapeLeft")[];
   reset(): void;
 }
 
@@ -12,6 +12,9 @@ export function installFakeOrientation(): FakeOrientation {
     locks: [],
     lockPortrait() {
       fake.locks.push("portrait");
+    },
+    lockLandscapeLeft() {
+      fake.locks.push("landscapeLeft");
     },
     reset() {
       fake.locks = [];

@@ -8,17 +8,24 @@ import { adapterSlot } from "../adapterSlot";
 
 export interface OrientationAdapter {
   lockPortrait(): void;
+  /** Landscape with the top of the content at the phone's left edge (the full-screen player). */
+  lockLandscapeLeft(): void;
+}
+
+function lock(orientation: ScreenOrientation.OrientationLock): void {
+  try {
+    void ScreenOrientation.lockAsync(orientation).catch(() => undefined);
+  } catch {
+    // No orientation service here: the screen stays as it is.
+  }
 }
 
 const expoOrientationAdapter: OrientationAdapter = {
   lockPortrait() {
-    try {
-      void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-        () => undefined,
-      );
-    } catch {
-      // No orientation service here: the screen stays as it is.
-    }
+    lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
+  lockLandscapeLeft() {
+    lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
   },
 };
 

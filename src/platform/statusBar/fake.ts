@@ -4,7 +4,8 @@ import type { StatusBarAdapter, StatusBarStyleName } from "./index";
 export type StatusBarCall =
   | { kind: "style"; style: StatusBarStyleName }
   | { kind: "background"; color: string }
-  | { kind: "translucent"; translucent: boolean };
+  | { kind: "translucent"; translucent: boolean }
+  | { kind: "hidden"; hidden: boolean };
 
 export interface FakeStatusBarAdapter extends StatusBarAdapter {
   /** Every call, in order. */
@@ -23,6 +24,9 @@ export function installFakeStatusBar(): FakeStatusBarAdapter {
     },
     setTranslucent(translucent) {
       fake.calls.push({ kind: "translucent", translucent });
+    },
+    setHidden(hidden) {
+      fake.calls.push({ kind: "hidden", hidden });
     },
     reset() {
       fake.calls = [];

@@ -12,6 +12,8 @@ export interface StatusBarAdapter {
   setBarStyle(style: StatusBarStyleName): void;
   setBackgroundColor(color: string): void;
   setTranslucent(translucent: boolean): void;
+  /** Hides the bar (a full-screen layout) or shows it again. */
+  setHidden(hidden: boolean): void;
 }
 
 const reactNativeStatusBarAdapter: StatusBarAdapter = {
@@ -23,6 +25,9 @@ const reactNativeStatusBarAdapter: StatusBarAdapter = {
   },
   setTranslucent(translucent) {
     StatusBar.setTranslucent(translucent);
+  },
+  setHidden(hidden) {
+    StatusBar.setHidden(hidden, "fade");
   },
 };
 
