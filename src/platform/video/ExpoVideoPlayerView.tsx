@@ -1,0 +1,119 @@
+/**
+ * The player over expo-video, for phones and the web build (where it draws a
+ * `<video>` element). expo-video plays through the iPhone's silent switch, as
+ * its audio session is a playback one, so `ignoreSilentSwitch` has nothing
+ * more to switch on.
+ */
+import { Image } from "expo-image";
+import { useVideoPlayer, VideoView } from "expo-video";
+import type { VideoPlayer } from "expo-video";
+import React, { useEffect, useImperativeHandle, useRef, useState } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+
+import type { VideoPlayerViewProps } from "./types";
+
+/** Starts playback; a browser that refuses to autoplay leaves the player paused. */
+function play(player: VideoPlayer, view: VideoView | null): void {
+  if (Platform.OS === "web") {
+    const element: unknown = (view?.nativeRef as { current?: unknown } | undefined)?.current;
+    if (element instanceof Object && "play" in element && typeof element.play === "function") {
+      const started: unknown = element.play();
+      if (started instanceof Promise) started.catch(() => undefined);
+      return;
+    }
+  }
+  try {
+    player.play();
+  } catch {
+    // The player was released.
+  }
+}
+
+export function ExpoVideoPlayerView({
+  source,
+  controls = true,
+  contentFit = "contain",
+  systemFullscreen = true,
+  playInBackground = false,
+  playWhenInactive = false,
+  poster,
+  paused = false,
+  surfaceView = false,
+  onLoad,
+  style,
+  ref,
+}: VideoPlayerViewProps): React.JSX.Element {
+  const player = useVideoPlayer(source);
+  const viewRef = useRef<VideoView>(null);
+  const onLoadRef = useRef(onLoad);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  }, [onLoad]);
+
+  useEffect(() => {
+    player.staysActiveInBackground = playInBackground || playWhenInactive;
+  }, [player, playInBackground, playWhenInactive]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else play(player, viewRef.current);
+  }, [player, paused]);
+
+  // A new source is a new player: its first "ready to play" is its load.
+  useEffect(() => {
+    let loaded = false;
+    setReady(false);
+    const report = () => {
+      if (loaded) return;
+      loaded = true;
+      setReady(true);
+      onLoadRef.current?.();
+    };
+    const subscription = player.addListener("statusChange", ({ status }) => {
+      if (status === "readyToPlay") report();
+    });
+    if (player.status === "readyToPlay") report();
+    return () => subscription.remove();
+  }, [player]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds) {
+        player.currentTime = seconds;
+      },
+      presentFullscreen() {
+        if (!systemFullscreen) return;
+        void viewRef.current?.enterFullscreen().catch(() => undefined);
+      },
+    }),
+    [player, systemFullscreen],
+  );
+
+  return (
+    <View style={style}>
+      <VideoView
+        ref={viewRef}
+        player={player}
+        style={StyleSheet.absoluteFill}
+        nativeControls={controls}
+        contentFit={contentFit}
+        fullscreenOptions={{ enable: systemFullscreen }}
+        surfaceType={surfaceView ? "surfaceView" : "textureView"}
+        allowsPictureInPicture={false}
+        onFirstFrameRender={() => setReady(true)}
+      />
+      {poster && !ready ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Image source={{ uri: poster }} style={styles.fill} contentFit="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
