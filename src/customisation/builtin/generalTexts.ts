@@ -174,6 +174,9 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_homepage: "website",
     accessibility_camera_off: "Turn the camera off",
     accessibility_camera_on: "Turn the camera on",
+    accessibility_fullscreen: "Full screen",
+    accessibility_exit_fullscreen: "Exit full screen",
+    accessibility_cast: "Play on another device",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -206,5 +209,8 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_homepage: "verkkosivu",
     accessibility_camera_off: "Sammuta kamera",
     accessibility_camera_on: "Käynnistä kamera",
+    accessibility_fullscreen: "Koko näyttö",
+    accessibility_exit_fullscreen: "Poistu koko näytöstä",
+    accessibility_cast: "Toista toisella laitteella",
   },
 };

@@ -42,6 +42,7 @@ export function installFakeCast(): FakeCast {
     CastButton: ({ style, accessibilityLabel }) => (
       <View
         testID="cast-button"
+        accessible
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         style={style}

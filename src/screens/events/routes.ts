@@ -3,7 +3,7 @@ import { lazyScreen } from "../../components/lazyScreen";
 import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
-const SmartVideoStreamView = placeholderScreen("SmartVideoStreamView", "streamVideo");
+const SmartVideoStreamView = lazyScreen(() => import("./VideoStreamView"), "SmartVideoStreamView");
 const SmartTicketView = lazyScreen(() => import("./TicketView"), "SmartTicketView");
 const SmartStreamTicketView = lazyScreen(() => import("./TicketView"), "SmartStreamTicketView");
 const SmartOrderView = lazyScreen(() => import("./OrderView"), "SmartOrderView");
