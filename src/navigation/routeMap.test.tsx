@@ -156,8 +156,8 @@ describe("route tables", () => {
 
   it("shows a later screen under the route name it is mounted as", () => {
     // A placeholder still stands there, and it shows the name it was mounted under.
-    mountAs("streamVideo", screenOf(routeMap, "streamVideo"));
-    expect(screen.getByText("streamVideo")).toBeTruthy();
+    mountAs("benefitDetails", screenOf(routeMap, "benefitDetails"));
+    expect(screen.getByText("benefitDetails")).toBeTruthy();
   });
 
   it("shows a segment screen's own name when its host mounts it", () => {
