@@ -96,7 +96,7 @@ test("a stream ticket holder plays the live show, and picks a recording of the f
   await screenshot(page, "events-05-live-banner");
   await button(page, "Play the stream").click();
   // The event page hands the prepared stream to the player.
-  await text(page, "streamVideo").waitFor({ timeout: 20000 });
+  await page.locator("video[src]").waitFor({ state: "attached", timeout: 20000 });
   await page.close();
 
   const second = await openSignedIn(browser, server.url, {
@@ -122,7 +122,7 @@ test("a stream ticket holder plays the live show, and picks a recording of the f
   );
   await screenshot(ondemand, "events-06-recordings");
   await rows.first().click();
-  await text(ondemand, "streamVideo").waitFor({ timeout: 20000 });
+  await ondemand.locator("video[src]").waitFor({ state: "attached", timeout: 20000 });
   assert.deepEqual([...errors, ...second.errors], []);
   await ondemand.close();
 });
