@@ -582,11 +582,13 @@ describe("the listing's counter", () => {
 
 describe("the status bar", () => {
   function barCalls(): string[] {
-    return bar.calls
-      .filter((c) => c.kind !== "style")
-      .map((c) =>
-        c.kind === "background" ? `background:${c.color}` : `translucent:${String(c.translucent)}`,
-      );
+    return bar.calls.flatMap((c) =>
+      c.kind === "background"
+        ? [`background:${c.color}`]
+        : c.kind === "translucent"
+          ? [`translucent:${String(c.translucent)}`]
+          : [],
+    );
   }
 
   function overlayOnAndOff(): void {

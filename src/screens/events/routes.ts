@@ -1,6 +1,5 @@
 /** Routes of the event, ticket and stream screens. */
 import { lazyScreen } from "../../components/lazyScreen";
-import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 const SmartVideoStreamView = lazyScreen(() => import("./VideoStreamView"), "SmartVideoStreamView");
