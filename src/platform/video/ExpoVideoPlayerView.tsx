@@ -97,7 +97,7 @@ export function ExpoVideoPlayerView({
       <VideoView
         ref={viewRef}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         nativeControls={controls}
         contentFit={contentFit}
         fullscreenOptions={{ enable: systemFullscreen }}
@@ -116,4 +116,6 @@ export function ExpoVideoPlayerView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A browser's video element keeps its own size under insets alone: give it the frame's.
+  video: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
 });
