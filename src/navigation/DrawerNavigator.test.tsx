@@ -171,7 +171,7 @@ describe("DrawerContent", () => {
   it.each([
     ["of this venue", "ormavo", true],
     ["of another venue", "ormavotre", false],
-  ])("shows the doorman entry to a doorman %s: %s", (_label, slug, shown) => {
+  ])("shows the doorman entry to a doorman %s: %s", async (_label, slug, shown) => {
     const shell = openHome();
     signIn(shell, { workPlaces: [{ slug, isDoorMan: true }] });
     expect(menuLabels().includes("Doorman")).toBe(shown);
@@ -179,6 +179,8 @@ describe("DrawerContent", () => {
     expect(menuLabels().slice(-2)).toEqual(["Doorman", "Log out"]);
     fireEvent.press(screen.getByText("Doorman"));
     expect(drawerRoute(shell)?.name).toBe("doorman");
+    // The page asks the camera what it has; let those answers land inside the test.
+    await act(async () => undefined);
   });
 
   it.each([
