@@ -6,14 +6,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import type { Page } from "playwright-core";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { SEEDED_TICKETS } from "../demo/seed";
 import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, screenshot } from "./browser";
-import { button, closeAlert, settle, text } from "./locators";
+import { button, closeAlert, openDrawerEntry, settle, text } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -46,11 +45,7 @@ test("the doorman activates a valid code, and a used one is refused with the cod
     city: "Helsinki",
     tab: "Events",
   });
-  await button(page, /^(Menu|Open menu)$/)
-    .first()
-    .click();
-  await settle(page);
-  await page.getByText("Ticket check", { exact: true }).first().click();
+  await openDrawerEntry(page, "Ticket check");
   await text(page, "Scan the QR code of the ticket or enter its code").waitFor({ timeout: 20000 });
   // No camera in this browser: the area stays covered and nothing fails.
   await page.getByTestId("doorman-camera-cover").waitFor();

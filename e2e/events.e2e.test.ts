@@ -7,7 +7,7 @@ import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { cartBanner } from "./checkout";
-import { button, settle, text } from "./locators";
+import { button, settle, SHARE_STUB, text } from "./locators";
 import { openAsGuest, openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -23,15 +23,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-// The browser's share sheet, replaced before the app loads: each share is kept for the test.
-const SHARE_STUB = `
-  window.__shared = [];
-  Object.defineProperty(navigator, "share", {
-    configurable: true,
-    value: (data) => { window.__shared.push(data); return Promise.resolve(); },
-  });
-`;
 
 async function topOf(page: Page, name: string | RegExp): Promise<number> {
   const box = await button(page, name).first().boundingBox();

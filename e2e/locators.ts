@@ -16,6 +16,25 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** Opens the side menu from the header and picks its entry. */
+export async function openDrawerEntry(page: Page, label: string): Promise<void> {
+  await button(page, /^(Menu|Open menu)$/)
+    .first()
+    .click();
+  await settle(page);
+  await page.getByText(label, { exact: true }).first().click();
+}
+
+// The browser's share sheet, replaced before the app loads: each share is kept in
+// `window.__shared` for the test.
+export const SHARE_STUB = `
+  window.__shared = [];
+  Object.defineProperty(navigator, "share", {
+    configurable: true,
+    value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+  });
+`;
+
 /** The page shown in the app's web view. */
 export function webViewPage(page: Page): FrameLocator {
   return page.frameLocator("iframe");

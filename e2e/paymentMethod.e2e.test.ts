@@ -7,7 +7,7 @@ import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, screenshot } from "./browser";
 import { lagerToPaymentMethods } from "./checkout";
-import { alertShown, button, closeAlert, settle, text } from "./locators";
+import { alertShown, button, closeAlert, openDrawerEntry, settle, text } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -91,11 +91,7 @@ test("the drawer's payment page shows the saved cards", async () => {
     city: "Tampere",
     tab: "Drink",
   });
-  await button(page, /^(Menu|Open menu)$/)
-    .first()
-    .click();
-  await settle(page);
-  await page.getByText("Payment settings", { exact: true }).first().click();
+  await openDrawerEntry(page, "Payment settings");
   await text(page, "Choose active card:").waitFor({ timeout: 20000 });
   await text(page, "**** **** **** 1111").waitFor();
   await button(page, "Add a card").waitFor();

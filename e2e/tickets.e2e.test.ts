@@ -12,7 +12,7 @@ import { SEEDED_TICKETS } from "../demo/seed";
 import { startDemoServer } from "../demo/server";
 
 import { launchBrowser, screenshot } from "./browser";
-import { button, settle, text } from "./locators";
+import { button, settle, SHARE_STUB, text } from "./locators";
 import { openSignedIn } from "./signIn";
 import { DIST } from "./testExport";
 
@@ -28,15 +28,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-// The browser's share sheet, replaced before the app loads: each share is kept for the test.
-const SHARE_STUB = `
-  window.__shared = [];
-  Object.defineProperty(navigator, "share", {
-    configurable: true,
-    value: (data) => { window.__shared.push(data); return Promise.resolve(); },
-  });
-`;
 
 /** The plain user's event tickets at Helsinki. */
 async function ticketsOfPlainUser(initScript?: string): Promise<{ page: Page; errors: string[] }> {
