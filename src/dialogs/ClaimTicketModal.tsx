@@ -3,6 +3,7 @@ import React, { useMemo } from "react";
 import { useDispatch } from "react-redux";
 
 import { strings } from "../customisation/strings";
+import { cleanCode } from "../model/codes";
 import { hideClaimModal } from "../store/actions/wallet";
 import { useStoreSelector } from "../store/builders";
 import { selectClaimModalVisible } from "../store/slices/claimModal";
@@ -13,11 +14,6 @@ export interface ClaimTicketModalProps {
   isVisible: boolean;
   /** With a code: hides and keeps the code; without: hides and forgets it. */
   hideModal: (number?: string) => void;
-}
-
-/** Ticket codes carry no blanks: every space goes, then white space at either end. */
-export function cleanTicketCode(code: string): string {
-  return code.replace(/ /g, "").trim();
 }
 
 export class ClaimTicketModal extends React.Component<ClaimTicketModalProps> {
@@ -36,7 +32,7 @@ export class ClaimTicketModal extends React.Component<ClaimTicketModalProps> {
         isVisible={this.props.isVisible}
         title={strings.get("ticket_claim_ticket")}
         hint={strings.get("ticket_modal_title")}
-        clean={cleanTicketCode}
+        clean={cleanCode}
         onAccept={this.props.hideModal}
         onCancel={this.cancel}
       />

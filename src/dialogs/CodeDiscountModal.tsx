@@ -8,6 +8,7 @@ import { useDispatch } from "react-redux";
 import { handleStatusBar } from "../customisation/statusBar";
 import { strings } from "../customisation/strings";
 import type { Cart } from "../model/cart";
+import { cleanCode } from "../model/codes";
 import { isPlainRecord } from "../model/records";
 import { activateDiscount, hideCodeDiscountModal, resetDiscount } from "../store/actions/discounts";
 import { useStoreSelector } from "../store/builders";
@@ -24,11 +25,6 @@ export interface CodeDiscountModalProps {
   activeDiscount: unknown;
   acceptModal: (code: string, cart: Cart) => void;
   hideModal: () => void;
-}
-
-/** Discount codes carry no blanks: every space goes, then white space at either end. */
-export function cleanDiscountCode(code: string): string {
-  return code.replace(/ /g, "").trim();
 }
 
 function hasCode(discount: unknown): boolean {
@@ -74,7 +70,7 @@ export class CodeDiscountModal extends React.Component<CodeDiscountModalProps> {
         isVisible={this.props.isVisible}
         title={strings.get("ticket_claim_discount")}
         hint={strings.get("codediscount_modal_title")}
-        clean={cleanDiscountCode}
+        clean={cleanCode}
         keepCode
         onAccept={this.accept}
         onCancel={this.props.hideModal}

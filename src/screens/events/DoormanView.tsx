@@ -25,6 +25,7 @@ import { TextButton } from "../../components/TextButton";
 import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
+import { cleanCode } from "../../model/codes";
 import { getDestinationFromAction } from "../../navigation/core/destinations";
 import { navigateTo } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
@@ -50,11 +51,6 @@ export interface DoormanViewProps extends ScreenProps {
   setLoading: (flag: boolean) => void;
   activateTicket: (number: string) => void;
   removeNotification: () => void;
-}
-
-/** The code as it is sent: no blanks anywhere, no white space at the ends. */
-export function cleanTicketCode(code: string): string {
-  return code.replace(/ /g, "").trim();
 }
 
 /**
@@ -196,7 +192,7 @@ export function DoormanView(props: DoormanViewProps): React.JSX.Element {
   }, []);
 
   const handleCheck = useCallback((): void => {
-    const code = cleanTicketCode(ticketCode);
+    const code = cleanCode(ticketCode);
     if (code.length === 0) {
       displayAlert({
         title: strings.get("doorman_error_title"),
