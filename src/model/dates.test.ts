@@ -1,7 +1,15 @@
 import { strings } from "../customisation/strings";
 import { pinClock, resetClock } from "../platform/clock/fake";
 
-import { dateOr, formatDate, nowIsAfter, nowIsBefore, nowIsBetween, toInstant } from "./dates";
+import {
+  dateOr,
+  formatDate,
+  nowIsAfter,
+  nowIsBefore,
+  nowIsBetween,
+  toInstant,
+  utcOffsetAt,
+} from "./dates";
 
 afterEach(resetClock);
 
@@ -81,5 +89,21 @@ describe("formatDate", () => {
     } finally {
       language.mockRestore();
     }
+  });
+});
+
+describe("utcOffsetAt", () => {
+  // Jest runs in Europe/Helsinki: +120 in winter, +180 in summer.
+  it.each<[unknown, number]>([
+    ["2024-01-15T12:00:00.000Z", 120],
+    ["2024-07-15T12:00:00.000Z", 180],
+  ])("at %s is %s minutes east", (date, offset) => {
+    expect(utcOffsetAt(date, Date.parse("2024-07-01T00:00:00Z"))).toBe(offset);
+  });
+
+  it("falls back to the given time without a readable date", () => {
+    const winter = Date.parse("2024-01-15T12:00:00Z");
+    expect(utcOffsetAt(undefined, winter)).toBe(120);
+    expect(utcOffsetAt("not a date", winter)).toBe(120);
   });
 });

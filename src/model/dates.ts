@@ -58,3 +58,14 @@ export function formatDate(value: unknown, pattern: string): string {
   const at = toInstant(value);
   return at === undefined ? "" : dayjs(at).format(pattern);
 }
+
+/**
+ * Minutes east of UTC of the device's time zone at the given date (a receipt's creation, so a PDF of
+ * an order made before a summer-time change shows its own local time), at `fallback` without one.
+ */
+export function utcOffsetAt(date: unknown, fallback: number): number {
+  const at = toInstant(date) ?? fallback;
+  const offset = -new Date(at).getTimezoneOffset();
+  // Never -0 (a zone at UTC), which no equality check takes for 0.
+  return offset === 0 ? 0 : offset;
+}

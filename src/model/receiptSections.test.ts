@@ -8,7 +8,6 @@ import {
   receiptLineAmount,
   receiptLineStatusKey,
   sortReceiptsNewestFirst,
-  utcOffsetAt,
 } from "./receiptSections";
 import type { Receipt, ReceiptOrderLine } from "./records";
 
@@ -209,21 +208,5 @@ describe("pre-order helpers", () => {
     expect(preorderEventId("e1")).toBe("e1");
     expect(preorderEventId({ _id: "e2" } as never)).toBe("e2");
     expect(preorderEventId(undefined)).toBe("");
-  });
-});
-
-describe("utcOffsetAt", () => {
-  // Jest runs in Europe/Helsinki: +120 in winter, +180 in summer.
-  it.each<[unknown, number]>([
-    ["2024-01-15T12:00:00.000Z", 120],
-    ["2024-07-15T12:00:00.000Z", 180],
-  ])("at %s is %s minutes east", (date, offset) => {
-    expect(utcOffsetAt(date, Date.parse("2024-07-01T00:00:00Z"))).toBe(offset);
-  });
-
-  it("falls back to the given time without a readable date", () => {
-    const winter = Date.parse("2024-01-15T12:00:00Z");
-    expect(utcOffsetAt(undefined, winter)).toBe(120);
-    expect(utcOffsetAt("not a date", winter)).toBe(120);
   });
 });

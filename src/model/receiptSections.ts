@@ -3,7 +3,6 @@
  * they fall into, and what one receipt line shows. Receipts are server records, so every field
  * is checked as it is read.
  */
-import { toInstant } from "./dates";
 import { receiptLineDiscountPrice } from "./receiptPrices";
 import type { Event, OrderPoint, Receipt, ReceiptOrderLine } from "./records";
 
@@ -127,15 +126,4 @@ export function preorderEventId(eventInfo: string | Event | null | undefined): s
   if (typeof eventInfo === "string") return eventInfo;
   const id: unknown = eventInfo?._id;
   return typeof id === "string" ? id : "";
-}
-
-/**
- * Minutes east of UTC of the device's time zone at the receipt's creation, so a PDF of an order
- * made before a summer-time change shows its own local time; at `fallback` without a date.
- */
-export function utcOffsetAt(date: unknown, fallback: number): number {
-  const at = toInstant(date) ?? fallback;
-  const offset = -new Date(at).getTimezoneOffset();
-  // Never -0 (a zone at UTC), which no equality check takes for 0.
-  return offset === 0 ? 0 : offset;
 }

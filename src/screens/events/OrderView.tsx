@@ -14,6 +14,7 @@ import { RefreshableEmptyState } from "../../components/RefreshableEmptyState";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getTotalBadgeCount } from "../../model/badges";
+import { utcOffsetAt } from "../../model/dates";
 import {
   buildOrderSections,
   isReceiptDelivered,
@@ -21,7 +22,6 @@ import {
   isReceiptPaid,
   orderPointIndex,
   preorderEventId,
-  utcOffsetAt,
 } from "../../model/receiptSections";
 import type { OrderSection } from "../../model/receiptSections";
 import type { OrderPoint, Receipt } from "../../model/records";

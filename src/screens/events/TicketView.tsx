@@ -20,8 +20,8 @@ import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getTotalBadgeCount } from "../../model/badges";
 import { toInstant } from "../../model/dates";
+import { utcOffsetAt } from "../../model/dates";
 import { getNameObject } from "../../model/names";
-import { utcOffsetAt } from "../../model/receiptSections";
 import type { Event, Profile, Receipt, ReceiptOrderLine, Ticket } from "../../model/records";
 import {
   eventLiveStreamStillAvailable,

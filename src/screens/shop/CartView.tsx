@@ -21,7 +21,7 @@ import { getCurrentTheme } from "../../customisation/theme";
 import { errorAlertDelay } from "../../dialogs/ErrorManager";
 import { CART_UNIT_LIMIT, cartItemCount } from "../../model/cart";
 import type { Cart, OrderLineSpecific } from "../../model/cart";
-import { formatDate } from "../../model/dates";
+import { formatDate, utcOffsetAt } from "../../model/dates";
 import { getCurrency } from "../../model/money";
 import { getNameObject } from "../../model/names";
 import { getParsedCart } from "../../model/parsedCart";
@@ -483,12 +483,10 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
   }
 
   private buyer(): Buyer {
-    const offset = new Date(now()).getTimezoneOffset();
     return {
       customer: this.props.profile._id ?? "",
       language: strings.getLanguage(),
-      // Minutes east of UTC; the platform counts them west.
-      utcOffset: offset === 0 ? 0 : -offset,
+      utcOffset: utcOffsetAt(undefined, now()),
     };
   }
 
