@@ -65,6 +65,15 @@ import {
 } from "../../store/slices/user";
 
 import { CardItem } from "./CardItem";
+import {
+  initialPaymentType,
+  isDrawableCard,
+  isInvoiceVenue,
+  legacyCardsOf,
+  payformCardsOf,
+  paymentTypesFor,
+} from "./paymentMethods";
+import type { AvailablePaymentTypes, PaymentType } from "./paymentMethods";
 import { SmartPaymentSettingsViewApplePay } from "./SmartPaymentSettingsViewApplePay";
 import type { ApplepayOption } from "./SmartPaymentSettingsViewApplePay";
 import { SmartPaymentSettingsViewGooglePay } from "./SmartPaymentSettingsViewGooglePay";
@@ -72,71 +81,6 @@ import type { GooglepayOption } from "./SmartPaymentSettingsViewGooglePay";
 
 /** A Pay or add-card press this soon after the last accepted one is ignored. */
 const PRESS_GUARD_MS = 200;
-/** The venue whose payments go by bank, Smartum or invoice only, and that stores no cards. */
-const INVOICE_VENUE_SLUG = "ormavo";
-
-export type PaymentType =
-  | "existingCard"
-  | "addNew"
-  | "bankPayment"
-  | "mobilePay"
-  | "smartum"
-  | "invoice"
-  | "applepay"
-  | "googlepay";
-
-export type AvailablePaymentTypes = Readonly<Record<PaymentType, boolean>>;
-
-/** What a venue offers; fixed when the screen is made. */
-export function paymentTypesFor(slug: string): AvailablePaymentTypes {
-  const invoiceVenue = slug === INVOICE_VENUE_SLUG;
-  return {
-    existingCard: !invoiceVenue,
-    addNew: !invoiceVenue,
-    bankPayment: true,
-    mobilePay: !invoiceVenue,
-    smartum: invoiceVenue,
-    invoice: true,
-    applepay: false,
-    googlepay: false,
-  };
-}
-
-export function payformCardsOf(cards: readonly Card[] | undefined): Card[] {
-  return Array.isArray(cards) ? cards.filter((card) => card?.payformCard === true) : [];
-}
-
-export function legacyCardsOf(cards: readonly Card[] | undefined): Card[] {
-  return Array.isArray(cards) ? cards.filter((card) => card?.payformCard !== true) : [];
-}
-
-/** The first choice that applies: a new card without a default card, the saved one with it. */
-export function initialPaymentType(
-  types: AvailablePaymentTypes,
-  cards: readonly Card[] | undefined,
-): PaymentType {
-  const hasDefault = payformCardsOf(cards).some((card) => card.isDefault === true);
-  if (types.addNew && !hasDefault) return "addNew";
-  if (types.existingCard && hasDefault) return "existingCard";
-  if (types.bankPayment) return "bankPayment";
-  return "addNew";
-}
-
-type DrawableCard = Card &
-  Required<Pick<Card, "partialPan" | "type" | "expireMonth" | "expireYear" | "isDefault">>;
-
-/** A card is drawn only with all of its descriptive fields. */
-export function isDrawableCard(card: Card | null | undefined): card is DrawableCard {
-  return (
-    typeof card === "object" &&
-    card !== null &&
-    typeof card.partialPan === "string" &&
-    typeof card.type === "string" &&
-    typeof card.expireMonth === "string" &&
-    typeof card.expireYear === "string" &&
-    typeof card.isDefault === "boolean"
-  );
-}
 
 type PaymentNavExtra = Pick<
   NavExtraState,
@@ -684,9 +628,7 @@ export class PaymentSettingsView extends React.Component<
             style={styles.payform}
             contentFit="contain"
           />
-          {this.props.navExtra.definedSlug === INVOICE_VENUE_SLUG
-            ? null
-            : this.renderAddCardButton()}
+          {isInvoiceVenue(this.props.navExtra.definedSlug) ? null : this.renderAddCardButton()}
           {!cartRole && legacyCards.length > 0 ? (
             <>
               <Text style={[styles.heading, { color: theme.mainTextColor }]}>
@@ -713,7 +655,7 @@ export class PaymentSettingsView extends React.Component<
         <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
           {strings.get("payment_no_cards")}
         </Text>
-        {this.props.navExtra.definedSlug === INVOICE_VENUE_SLUG ? null : this.renderAddCardButton()}
+        {isInvoiceVenue(this.props.navExtra.definedSlug) ? null : this.renderAddCardButton()}
       </View>
     );
   }
