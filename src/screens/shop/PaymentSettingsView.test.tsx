@@ -324,6 +324,15 @@ describe("the drawer role", () => {
     ]);
   });
 
+  it("lists the cards at the invoice venue without offering to add one", () => {
+    // It stores no cards of its own, so only the legacy one is drawn.
+    mount({ cartRole: false, slug: "ormavo", cards: [payform("1111"), legacy("9999")] });
+    expect(screen.getByTestId("payment-list")).toBeTruthy();
+    expect(screen.queryByText("No cards added")).toBeNull();
+    expect(screen.getByText("1: Master 9999 01/27 legacy")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Add a card" })).toBeNull();
+  });
+
   it("ignores a second add-card press within 200 ms of the last accepted one", () => {
     const { store } = mount({ cartRole: false, cards: [payform("1111")] });
     press("Add a card");

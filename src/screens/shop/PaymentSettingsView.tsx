@@ -416,8 +416,9 @@ export class PaymentSettingsView extends React.Component<
       });
   }
 
+  /** Cards are added from the drawer only, and never at the venue that stores none. */
   renderAddCardButton(): React.ReactNode {
-    if (this.isCartRole()) return null;
+    if (this.isCartRole() || isInvoiceVenue(this.props.navExtra.definedSlug)) return null;
     const theme = getCurrentTheme();
     return (
       <View style={styles.addCard}>
@@ -628,7 +629,7 @@ export class PaymentSettingsView extends React.Component<
             style={styles.payform}
             contentFit="contain"
           />
-          {isInvoiceVenue(this.props.navExtra.definedSlug) ? null : this.renderAddCardButton()}
+          {this.renderAddCardButton()}
           {!cartRole && legacyCards.length > 0 ? (
             <>
               <Text style={[styles.heading, { color: theme.mainTextColor }]}>
@@ -655,7 +656,7 @@ export class PaymentSettingsView extends React.Component<
         <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
           {strings.get("payment_no_cards")}
         </Text>
-        {isInvoiceVenue(this.props.navExtra.definedSlug) ? null : this.renderAddCardButton()}
+        {this.renderAddCardButton()}
       </View>
     );
   }
