@@ -515,6 +515,22 @@ describe("answering the workers", () => {
     expect(nav.calls).toEqual([{ method: "goBack" }]);
   });
 
+  it("neither turns the overlay on nor goes back once removed before the return", async () => {
+    const { store, unmount } = mount({ cards: [] });
+    press("Pay");
+    dispatch(store, setPayformToken("pf-1"), setCardUrl("https://pay.example/x"));
+    dispatch(store, setPayformToken(""));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    nav.calls.length = 0;
+    store.clear();
+    unmount();
+    jest.runOnlyPendingTimers();
+    expect(store.types()).not.toContain("SET_LOADING");
+    expect(nav.calls).toEqual([]);
+  });
+
   it.each<[string, Parameters<TestStore["dispatch"]>[0]]>([
     ["the notice", addNotification({ title: "Thanks", message: "Paid" })],
     ["an error", addError({ title: "t", message: "m" })],
