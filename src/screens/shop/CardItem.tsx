@@ -11,6 +11,8 @@ import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 
+import { SelectionTick } from "./PaymentMethodRow";
+
 export interface CardItemProps {
   /** The card's index in the screen's combined card list, passed back on every press. */
   id: number;
@@ -54,17 +56,8 @@ export class CardItem extends React.PureComponent<CardItemProps> {
     return (
       <View style={[styles.row, legacy ? styles.legacyRow : null]}>
         {legacy ? null : (
-          // As wide as the payment methods' tick column, so the rows line up.
-          <View testID="card-tick-column" style={styles.tickColumn}>
-            <Image
-              testID="card-tick"
-              source={getImageSourceByName("notification")}
-              tintColor={theme.highlightColor}
-              contentFit="contain"
-              // Hidden rather than left out, so ticked and unticked rows line up.
-              style={[styles.tick, { opacity: isSelected ? 1 : 0 }]}
-            />
-          </View>
+          // The payment methods' own tick, so card and method rows line up.
+          <SelectionTick selected={isSelected} testID="card-tick" columnTestID="card-tick-column" />
         )}
         <TouchableOpacity
           accessibilityRole="button"
@@ -110,8 +103,6 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: "row", alignItems: "center", paddingRight: 15 },
   // Without a tick the texts keep off the screen's edge.
   legacyRow: { paddingLeft: 15 },
-  tickColumn: { width: 30, alignItems: "center", justifyContent: "center" },
-  tick: { width: 15, height: 15 },
   main: { flex: 1, justifyContent: "center", alignSelf: "stretch" },
   side: { marginLeft: 10, alignItems: "flex-end", justifyContent: "center" },
   delete: { width: 25, height: 25 },

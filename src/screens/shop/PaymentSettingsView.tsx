@@ -7,11 +7,10 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { Image } from "expo-image";
 import React, { useCallback, useMemo } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch } from "react-redux";
 
-import { colors } from "../../components/colors";
 import { ContentWithHeader } from "../../components/ContentWithHeader";
 import { LoginRequired } from "../../components/LoginRequired";
 import { TextButton } from "../../components/TextButton";
@@ -65,6 +64,8 @@ import {
 } from "../../store/slices/user";
 
 import { CardItem } from "./CardItem";
+import { PaymentMethodRow } from "./PaymentMethodRow";
+import type { PaymentMethodRowProps } from "./PaymentMethodRow";
 import {
   initialPaymentType,
   isDrawableCard,
@@ -435,68 +436,11 @@ export class PaymentSettingsView extends React.Component<
     );
   }
 
-  private renderTick(selected: boolean, tinted = true): React.ReactNode {
-    return (
-      <View style={styles.tickColumn}>
-        <Image
-          source={getImageSourceByName("notification")}
-          style={[styles.tick, { opacity: selected ? 1 : 0 }]}
-          tintColor={tinted ? getCurrentTheme().highlightColor : undefined}
-          contentFit="contain"
-        />
-      </View>
-    );
-  }
-
-  private renderMethodRow(options: {
-    key: string;
-    label: string;
-    selected: boolean;
-    onPress: () => void;
-    ruleAbove?: boolean;
-    disabled?: boolean;
-    note?: string;
-    tinted?: boolean;
-    logo?: string;
-  }): React.ReactNode {
-    const theme = getCurrentTheme();
-    const disabled = options.disabled === true;
-    return (
-      <TouchableOpacity
-        key={options.key}
-        accessibilityRole="button"
-        accessibilityLabel={
-          options.note === undefined ? options.label : `${options.label}, ${options.note}`
-        }
-        accessibilityState={{ selected: options.selected, disabled }}
-        disabled={disabled}
-        onPress={options.onPress}
-        style={[styles.methodRow, options.ruleAbove === true ? styles.ruleAbove : null]}
-      >
-        {this.renderTick(options.selected, options.tinted !== false)}
-        <View style={styles.methodText}>
-          <Text
-            numberOfLines={2}
-            style={[
-              styles.methodLabel,
-              { color: disabled ? colors.darkgray : theme.mainTextColor },
-            ]}
-          >
-            {options.label}
-          </Text>
-          {options.note === undefined ? null : (
-            <Text style={[styles.methodNote, { color: colors.darkgray }]}>{options.note}</Text>
-          )}
-        </View>
-        {options.logo === undefined ? null : (
-          <Image
-            source={getImageSourceByName(options.logo)}
-            style={styles.logo}
-            contentFit="contain"
-          />
-        )}
-      </TouchableOpacity>
-    );
+  private renderMethodRow({
+    key,
+    ...row
+  }: PaymentMethodRowProps & { key: string }): React.ReactNode {
+    return <PaymentMethodRow key={key} {...row} />;
   }
 
   /** The row of a payment type that is offered as such: a press chooses that type. */
@@ -804,21 +748,6 @@ export function SmartPaymentSettingsView({ navigation, route }: ScreenProps): Re
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { fontWeight: "700", fontSize: 16, marginHorizontal: 15, marginVertical: 12 },
-  methodRow: {
-    height: 80,
-    flexDirection: "row",
-    alignItems: "center",
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightgray,
-    paddingRight: 15,
-  },
-  ruleAbove: { borderTopWidth: 1, borderTopColor: colors.lightgray },
-  tickColumn: { width: 30, alignItems: "center", justifyContent: "center" },
-  tick: { width: 15, height: 15 },
-  methodText: { flex: 1 },
-  methodLabel: { fontSize: 16 },
-  methodNote: { fontSize: 13, fontStyle: "italic", marginTop: 2 },
-  logo: { width: 80, height: 30 },
   payform: { width: 280, height: 60, alignSelf: "center", marginVertical: 15 },
   addCard: { alignSelf: "stretch", paddingVertical: 10 },
   addCardText: { fontSize: 16, textAlign: "center", marginHorizontal: 15, marginBottom: 10 },

@@ -13,6 +13,7 @@ import { selectParkedReceipt } from "../../store/slices/purchase";
 import { selectSupplierProducts } from "../../store/slices/supplierProducts";
 import { selectToken } from "../../store/slices/user";
 
+import type { WalletOptionProps } from "./PaymentMethodRow";
 import { simpleOrderLinesFromCart } from "./simpleOrderLinesFromCart";
 import {
   runWalletPayment,
@@ -25,12 +26,6 @@ import {
 export interface ApplepayOption {
   /** Runs the whole wallet payment of the parked receipt; reports through actions and alerts. */
   openNativeApplepay(): void;
-}
-
-export interface WalletOptionProps<T> {
-  isSelected: boolean;
-  onPress(): void;
-  ref?: React.Ref<T>;
 }
 
 const SUPPORT_QUERY = { wallet: "applepay" } as const;

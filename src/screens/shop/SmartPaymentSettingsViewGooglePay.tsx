@@ -11,7 +11,7 @@ import { selectDefinedSlug } from "../../store/slices/navExtra";
 import { selectParkedReceipt } from "../../store/slices/purchase";
 import { selectToken } from "../../store/slices/user";
 
-import type { WalletOptionProps } from "./SmartPaymentSettingsViewApplePay";
+import type { WalletOptionProps } from "./PaymentMethodRow";
 import {
   runWalletPayment,
   useWalletSupport,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Image } from "expo-image";
 import React from "react";
 import type { Saga } from "redux-saga";
 import { put, takeEvery } from "redux-saga/effects";
@@ -12,6 +13,7 @@ import {
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
 import { stripeConfig } from "../../customisation/config";
+import { getImageSourceByName } from "../../customisation/lookups";
 import type { ReceiptRequest } from "../../model/records";
 import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
@@ -266,6 +268,21 @@ describe.each([applePay(), googlePay()])("the $name option", (wallet) => {
     fireEvent.press(screen.getByRole("button", { name: wallet.label }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("wallet-tick")).toHaveStyle({ opacity: 1 });
+  });
+
+  it("lays its row out as the other payment methods are", async () => {
+    prepare(wallet);
+    wallet.mount(jest.fn(), true);
+    await settle();
+    expect(screen.getByRole("button", { name: wallet.label })).toHaveStyle({
+      height: 80,
+      paddingRight: 15,
+    });
+    const logoUri = getImageSourceByName(wallet.flag)?.uri;
+    const logo = screen
+      .UNSAFE_getAllByType(Image)
+      .find((node) => (node.props as { source?: { uri?: string } }).source?.uri === logoUri);
+    expect(logo?.props.style).toMatchObject({ width: 80, height: 30 });
   });
 
   it("hides the tick of an option not chosen", async () => {

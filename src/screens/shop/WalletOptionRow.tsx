@@ -2,14 +2,9 @@
  * What the two platform-wallet options share: their row in the payment-method list, the support
  * check they run when mounted, and the wallet payment their operation runs.
  */
-import { Image } from "expo-image";
 import React, { useEffect, useState } from "react";
-import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
-import { colors } from "../../components/colors";
-import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import type { ReceiptRequest } from "../../model/records";
 import { displayAlert } from "../../platform/alert/display";
 import { getDeviceAdapter } from "../../platform/device";
@@ -23,6 +18,8 @@ import { addCardPurchase, stripePurchaseEnduserConfirmed } from "../../store/act
 import type { PlatformPayChargeResult } from "../../store/actions/purchase";
 import { waitForAction } from "../../store/awaiter";
 import type { Action, ActionCreator } from "../../store/builders";
+
+import { PaymentMethodRow } from "./PaymentMethodRow";
 
 /** The generic wallet alert waits this long (ms), so it does not race the overlay going away. */
 export const WALLET_ALERT_DELAY = 1000;
@@ -42,30 +39,14 @@ export function WalletOptionRow({
   isSelected,
   onPress,
 }: WalletOptionRowProps): React.JSX.Element {
-  const theme = getCurrentTheme();
-  const label = strings.get(labelKey);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+    <PaymentMethodRow
+      label={strings.get(labelKey)}
+      logo={logoName}
+      selected={isSelected}
       onPress={onPress}
-      style={styles.row}
-    >
-      <View style={styles.tickColumn}>
-        <Image
-          testID="wallet-tick"
-          source={getImageSourceByName("notification")}
-          tintColor={theme.highlightColor}
-          contentFit="contain"
-          style={[styles.tick, { opacity: isSelected ? 1 : 0 }]}
-        />
-      </View>
-      <Text style={[styles.label, { color: theme.mainTextColor }]} numberOfLines={2}>
-        {label}
-      </Text>
-      <Image source={getImageSourceByName(logoName)} contentFit="contain" style={styles.logo} />
-    </TouchableOpacity>
+      tickTestID="wallet-tick"
+    />
   );
 }
 
@@ -146,17 +127,3 @@ export async function runWalletPayment(payment: WalletPayment): Promise<void> {
     WALLET_ALERT_DELAY,
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 80,
-    flexDirection: "row",
-    alignItems: "center",
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightgray,
-  },
-  tickColumn: { width: 30 },
-  tick: { width: 15, height: 15 },
-  label: { flex: 1, fontSize: 16 },
-  logo: { width: 60, height: 40 },
-});
