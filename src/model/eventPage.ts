@@ -5,7 +5,7 @@
 import { CART_UNIT_LIMIT, cartItemCount } from "./cart";
 import type { Cart } from "./cart";
 import { isAbsentDate, nowIsAfter } from "./dates";
-import { isAnnouncementEvent, timeAllowsPreorder } from "./events";
+import { isAnnouncementEvent, ticketSeriesOf, timeAllowsPreorder } from "./events";
 import { isGiftEvent } from "./gifts";
 import type { Event, EventPreorderStatuses, EventUrl, Ticket, TicketSeries } from "./records";
 import { isPlainRecord, numberOr0 } from "./records";
@@ -100,12 +100,8 @@ export function isSeriesExpired(series: TicketSeries, event: Event): boolean {
   return nowIsAfter(getExpirationDateFromSeries(series, event));
 }
 
-function seriesOf(event: Event): TicketSeries[] {
-  return Array.isArray(event.ticketSeries) ? event.ticketSeries.filter(isPlainRecord) : [];
-}
-
 function hasEventTickets(event: Event): boolean {
-  return seriesOf(event).some((series) => ticketIsEventTicket(series));
+  return ticketSeriesOf(event).some((series) => ticketIsEventTicket(series));
 }
 
 /** The doors line (and so the pre-order entry): admission, or an ordinary event without a stream. */

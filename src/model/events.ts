@@ -3,10 +3,12 @@ import { now } from "../platform/clock";
 
 import { dateOr, formatDate, nowIsAfter, nowIsBefore } from "./dates";
 import type { Event, EventUrl, TicketSeries } from "./records";
+import { isPlainRecord } from "./records";
 
-function seriesOf(event: Event | null | undefined): TicketSeries[] {
+/** The event's series that are records; server lists may carry broken entries. */
+export function ticketSeriesOf(event: Event | null | undefined): TicketSeries[] {
   const series = event?.ticketSeries;
-  return Array.isArray(series) ? series.filter((s) => typeof s === "object" && s !== null) : [];
+  return Array.isArray(series) ? series.filter(isPlainRecord) : [];
 }
 
 /**
@@ -24,14 +26,14 @@ export function isTicketSeriesSoldout(series: TicketSeries): boolean {
 
 /** Sold out only when it has series and every one is sold out. */
 export function isEventSoldout(event: Event): boolean {
-  const series = seriesOf(event);
+  const series = ticketSeriesOf(event);
   return series.length > 0 && series.every(isTicketSeriesSoldout);
 }
 
 /** Tickets on sale in all minus tickets sold, over every series; may be negative. */
 export function getTotalEventTicketsAvailableForSale(event: Event | null | undefined): number {
   let available = 0;
-  for (const series of seriesOf(event)) {
+  for (const series of ticketSeriesOf(event)) {
     if (typeof series.maxCount === "number" && Number.isFinite(series.maxCount)) {
       available += series.maxCount;
     }
@@ -77,7 +79,7 @@ export function isTicketSeriesUncapped(series: TicketSeries): boolean {
  * series as 0 and call the event sold out.
  */
 export function getEventTicketsLeft(event: Event | null | undefined): number {
-  return seriesOf(event).some(isTicketSeriesUncapped)
+  return ticketSeriesOf(event).some(isTicketSeriesUncapped)
     ? Number.POSITIVE_INFINITY
     : getTotalEventTicketsAvailableForSale(event);
 }

@@ -170,6 +170,13 @@ describe("SmartEventDetails", () => {
     expect(screen.getByRole("button", { name: "Share this event" })).toBeTruthy();
   });
 
+  it("skips a broken series entry and still shows the others", () => {
+    const broken = [null, balcony] as unknown as TicketSeries[];
+    mount(storeWith([concert({ ticketSeries: broken })]));
+    expect(screen.getByText("Choose from:")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Balcony, 40,00€" })).toBeTruthy();
+  });
+
   describe("adding tickets", () => {
     it.each<[string, TicketSeries, string, number, object]>([
       [

@@ -41,7 +41,7 @@ import {
   SOCIAL_LINK_KINDS,
 } from "../../model/eventPage";
 import type { EventLinks, OtherEventLink, SocialLinkKind } from "../../model/eventPage";
-import { isTicketSeriesSoldout } from "../../model/events";
+import { isTicketSeriesSoldout, ticketSeriesOf } from "../../model/events";
 import { getNameObject } from "../../model/names";
 import type {
   Event,
@@ -372,7 +372,7 @@ export class EventDetailsView extends React.PureComponent<
 
   private renderEvent(event: Event): React.ReactNode {
     const theme = getCurrentTheme();
-    const series = Array.isArray(event.ticketSeries) ? event.ticketSeries : [];
+    const series = ticketSeriesOf(event);
     return (
       <>
         <EventElement event={event} showTicketAvailabilityIndicatorLabel={false} />

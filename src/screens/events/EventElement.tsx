@@ -18,6 +18,7 @@ import {
   getEventURL,
   isAnnouncementEvent,
   isEventSoldout,
+  ticketSeriesOf,
 } from "../../model/events";
 import { isGiftEvent } from "../../model/gifts";
 import { getNameObject } from "../../model/names";
@@ -195,10 +196,7 @@ export class EventElement extends React.PureComponent<EventElementProps> {
     const theme = getCurrentTheme();
     const name = getNameObject(event.names);
     const description = getNameObject(event.descriptions);
-    const showAvailability =
-      !isAnnouncementEvent(event) &&
-      Array.isArray(event.ticketSeries) &&
-      event.ticketSeries.length > 0;
+    const showAvailability = !isAnnouncementEvent(event) && ticketSeriesOf(event).length > 0;
     const ticketsLeft = showAvailability ? getEventTicketsLeft(event) : 0;
     const gig = event.gigStartDate;
     return (
