@@ -9,6 +9,7 @@ import { isAnnouncementEvent, ticketSeriesOf, timeAllowsPreorder } from "./event
 import { isGiftEvent } from "./gifts";
 import type { Event, EventPreorderStatuses, EventUrl, Ticket, TicketSeries } from "./records";
 import { isPlainRecord, numberOr0 } from "./records";
+import { ownsTicketOfType } from "./streams";
 import { getExpirationDateFromSeries, ticketIsEventTicket } from "./tickets";
 
 /** The kinds of link the page shows as an icon, in the order of the icon row. */
@@ -122,14 +123,7 @@ export function holdsTicketFor(
   tickets: readonly Ticket[] | null | undefined,
   eventId: string,
 ): boolean {
-  if (!Array.isArray(tickets)) return false;
-  return tickets.some(
-    (ticket: unknown) =>
-      isPlainRecord(ticket) &&
-      ticket.isDeleted !== true &&
-      isPlainRecord(ticket.event) &&
-      ticket.event._id === eventId,
-  );
+  return ownsTicketOfType(eventId, tickets);
 }
 
 export function showsPreorderEntry(

@@ -2,6 +2,7 @@ import { dateOr, formatDate, nowIsAfter, nowIsBefore, nowIsBetween, toInstant } 
 import { getEventURL } from "./events";
 import { getNameObject } from "./names";
 import type { Event, StreamInfo, Ticket, TicketType, VideoStreamProps } from "./records";
+import { isPlainRecord } from "./records";
 
 function streamInfoOf(event: Event | null | undefined): StreamInfo | undefined {
   const info = event?.streamInfo;
@@ -76,12 +77,21 @@ export function eventOndemandStreamFormatAvailableUntilDateString(
   return formatDate(streamInfoOf(event)?.vodEndDate, "DD/MM/YY");
 }
 
-function ownsTicketOfType(eventId: string, tickets: readonly Ticket[], type: TicketType): boolean {
+/**
+ * Whether the user holds a ticket (not deleted) of the event, of `type` when given; a ticket
+ * without event compares as the empty id.
+ */
+export function ownsTicketOfType(
+  eventId: string,
+  tickets: readonly Ticket[] | null | undefined,
+  type?: TicketType,
+): boolean {
   if (!Array.isArray(tickets)) return false;
-  return tickets.some((ticket) => {
-    if (typeof ticket !== "object" || ticket === null || ticket.isDeleted === true) return false;
-    if (!Array.isArray(ticket.ticketTypes) || !ticket.ticketTypes.includes(type)) return false;
-    const id = ticket.event?._id;
+  return tickets.some((ticket: unknown) => {
+    if (!isPlainRecord(ticket) || ticket.isDeleted === true) return false;
+    const types: unknown = ticket.ticketTypes;
+    if (type !== undefined && !(Array.isArray(types) && types.includes(type))) return false;
+    const id: unknown = isPlainRecord(ticket.event) ? ticket.event._id : undefined;
     return String(id ?? "") === eventId;
   });
 }
