@@ -6,6 +6,7 @@ import {
   getCategoryById,
   getPrimaryCategories,
   getTicketSeriesById,
+  isShownEvent,
   walkCategoriesTreeWithVisibility,
 } from "./catalogue";
 import type { CategoryNode, Company, Event, Product } from "./records";
@@ -154,5 +155,17 @@ describe("getTicketSeriesById", () => {
     expect(getTicketSeriesById("s1", events)?.ticketPrice).toBe(1);
     expect(getTicketSeriesById("s2", events)?._id).toBe("s2");
     expect(getTicketSeriesById("none", events)).toBeUndefined();
+  });
+});
+
+describe("isShownEvent", () => {
+  it.each<[string, boolean, unknown]>([
+    ["visible", true, { _id: "e", isVisible: true }],
+    ["deleted", false, { _id: "e", isVisible: true, isDeleted: true }],
+    ["hidden", false, { _id: "e", isVisible: false }],
+    ["unmarked", false, { _id: "e" }],
+    ["missing", false, null],
+  ])("a %s event is shown: %s", (_name, shown, entry) => {
+    expect(isShownEvent(entry)).toBe(shown);
   });
 });

@@ -1,12 +1,6 @@
 import { pinClock, resetClock } from "../platform/clock/fake";
 
-import {
-  eventRowIsShown,
-  ondemandEvents,
-  orderForList,
-  otherEvents,
-  upcomingEvents,
-} from "./eventLists";
+import { ondemandEvents, orderForList, otherEvents, upcomingEvents } from "./eventLists";
 import { GIFT_EVENT_IDS } from "./gifts";
 import type { Event, StreamInfo } from "./records";
 
@@ -168,16 +162,5 @@ describe("list order", () => {
       "comingWithVod",
       "finishedVodNoGig",
     ]);
-  });
-});
-
-describe("rows", () => {
-  it.each<[string, boolean, Partial<Event>]>([
-    ["visible", true, {}],
-    ["deleted", false, { isDeleted: true }],
-    ["hidden", false, { isVisible: false }],
-    ["unmarked", false, { isVisible: undefined }],
-  ])("a %s event draws a row: %s", (_name, shown, fields) => {
-    expect(eventRowIsShown(event("e", fields))).toBe(shown);
   });
 });

@@ -63,8 +63,3 @@ export function orderForList(events: readonly Event[]): Event[] {
     ...list.filter((e) => !isAnnouncementEvent(e)),
   ];
 }
-
-/** Only a visible event that is not deleted draws a row; the server marks visible ones. */
-export function eventRowIsShown(event: Event | null | undefined): boolean {
-  return !!event && event.isDeleted !== true && event.isVisible === true;
-}

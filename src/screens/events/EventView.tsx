@@ -12,13 +12,8 @@ import { HostSegmentControl } from "../../components/SegmentElement";
 import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import {
-  eventRowIsShown,
-  ondemandEvents,
-  orderForList,
-  otherEvents,
-  upcomingEvents,
-} from "../../model/eventLists";
+import { isShownEvent } from "../../model/catalogue";
+import { ondemandEvents, orderForList, otherEvents, upcomingEvents } from "../../model/eventLists";
 import { getNameObject } from "../../model/names";
 import type { Event } from "../../model/records";
 import type { NavigatorLike } from "../../navigation/core/destinations";
@@ -148,7 +143,7 @@ export class EventViewSingleList extends React.PureComponent<
   }
 
   renderEvents({ item }: ListRenderItemInfo<Event>): React.ReactElement | null {
-    if (!eventRowIsShown(item)) return null;
+    if (!isShownEvent(item)) return null;
     return (
       <TouchableOpacity
         accessibilityRole="button"
