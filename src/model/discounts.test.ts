@@ -1,6 +1,12 @@
 import type { OrderLine, OrderLineSpecific } from "./cart";
-import { discountEvents, discountProducts, getOrderLinesTotal } from "./discounts";
-import type { BenefitDiscount, DiscountCode, Event, Product } from "./records";
+import {
+  discountEvents,
+  discountProducts,
+  getOrderLinesTotal,
+  isSeriesDiscounted,
+  tileIsDiscounted,
+} from "./discounts";
+import type { BenefitDiscount, DiscountCode, Event, Product, TicketSeries } from "./records";
 
 function frozen<T>(value: T): T {
   if (typeof value === "object" && value !== null) {
@@ -225,5 +231,30 @@ describe("getOrderLinesTotal", () => {
   it("sums ticket and product lines and ignores anything else", () => {
     const lines = [tickets(2), units([unit("A", 150)]), { other: true } as unknown as OrderLine];
     expect(getOrderLinesTotal(lines)).toBe(550);
+  });
+});
+
+describe("isSeriesDiscounted", () => {
+  it.each<[Partial<TicketSeries>, boolean]>([
+    [{ ticketPrice: 1500, originalPrice: 2000 }, true],
+    [{ ticketPrice: 2000, originalPrice: 2000 }, false],
+    [{ ticketPrice: 2000 }, false],
+    [{ ticketPrice: 2500, discountPrice: 1800, originalPrice: 2000 }, true],
+    [{ ticketPrice: 1500, discountPrice: 2000, originalPrice: 2000 }, false],
+    [{ ticketPrice: "1500" as unknown as number, originalPrice: 2000 }, false],
+  ])("%p: %p", (fields, expected) => {
+    expect(isSeriesDiscounted({ _id: "s1", ...fields })).toBe(expected);
+  });
+});
+
+describe("a series' tile and its cart line", () => {
+  it.each<[string, Partial<TicketSeries>]>([
+    ["lowered by a benefit", { ticketPrice: 1500, originalPrice: 2000 }],
+    ["back at its price", { ticketPrice: 2000, originalPrice: 2000 }],
+    ["never discounted", { ticketPrice: 2000 }],
+    ["made free", { ticketPrice: 0, originalPrice: 2000 }],
+  ])("agree on whether a series %s is discounted", (_label, fields) => {
+    const series: TicketSeries = { _id: "s1", ...fields };
+    expect(tileIsDiscounted(series)).toBe(isSeriesDiscounted(series));
   });
 });

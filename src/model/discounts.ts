@@ -4,7 +4,14 @@
 import type { Cart, OrderLine } from "./cart";
 import { unitsByPriceDescending } from "./cart";
 import { getDiscountPrice } from "./money";
-import type { BenefitDiscount, DiscountCode, Event, Product } from "./records";
+import type {
+  Article,
+  BenefitDiscount,
+  DiscountCode,
+  Event,
+  Product,
+  TicketSeries,
+} from "./records";
 import { isPlainRecord } from "./records";
 
 type Loose = Record<string, unknown>;
@@ -137,6 +144,37 @@ export function discountProducts(
   discounts: readonly BenefitDiscount[],
 ) {
   return applyBenefitDiscounts(products, discounts, PRODUCT_SHAPE);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === "number" && !Number.isNaN(value);
+}
+
+function below(price: unknown, limit: number): boolean {
+  return isNumber(price) && price < limit;
+}
+
+/**
+ * Whether a tile strikes through its price: a benefit lowered `discountPrice` or `ticketPrice`
+ * below the `originalPrice` it recorded (absent counts as 0). A list price above the charged
+ * one alone does not count, since no benefit was involved.
+ */
+export function tileIsDiscounted(
+  element: Partial<Article & TicketSeries> | null | undefined,
+): boolean {
+  const before = isNumber(element?.originalPrice) ? element.originalPrice : 0;
+  return below(element?.discountPrice, before) || below(element?.ticketPrice, before);
+}
+
+/**
+ * Whether a series enters the cart as discounted: its charged price (`discountPrice`, else
+ * `ticketPrice`) is below its `originalPrice`.
+ */
+export function isSeriesDiscounted(series: TicketSeries): boolean {
+  const charged: unknown = isNumber(series.discountPrice)
+    ? series.discountPrice
+    : series.ticketPrice;
+  return isNumber(series.originalPrice) && below(charged, series.originalPrice);
 }
 
 // ---------------------------------------------------------------------------

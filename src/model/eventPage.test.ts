@@ -7,7 +7,6 @@ import {
   eventDoorsShown,
   eventShowtimeShown,
   holdsTicketFor,
-  isSeriesDiscounted,
   isSeriesExpired,
   parseEventLinks,
   preorderFigures,
@@ -86,19 +85,6 @@ describe("cartRefusesTickets", () => {
     ["120 units plus 1", cartOf(120, 0), 1, true],
   ])("%s", (_label, cart, count, refused) => {
     expect(cartRefusesTickets(cart, count)).toBe(refused);
-  });
-});
-
-describe("isSeriesDiscounted", () => {
-  it.each<[Partial<TicketSeries>, boolean]>([
-    [{ ticketPrice: 1500, originalPrice: 2000 }, true],
-    [{ ticketPrice: 2000, originalPrice: 2000 }, false],
-    [{ ticketPrice: 2000 }, false],
-    [{ ticketPrice: 2500, discountPrice: 1800, originalPrice: 2000 }, true],
-    [{ ticketPrice: 1500, discountPrice: 2000, originalPrice: 2000 }, false],
-    [{ ticketPrice: "1500" as unknown as number, originalPrice: 2000 }, false],
-  ])("%p: %p", (fields, expected) => {
-    expect(isSeriesDiscounted(series(fields))).toBe(expected);
   });
 });
 

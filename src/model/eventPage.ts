@@ -88,14 +88,6 @@ function isNumber(value: unknown): value is number {
   return typeof value === "number" && !Number.isNaN(value);
 }
 
-/** Lowered by a benefit: its charged price (`discountPrice`, else `ticketPrice`) is below `originalPrice`. */
-export function isSeriesDiscounted(series: TicketSeries): boolean {
-  const charged: unknown = isNumber(series.discountPrice)
-    ? series.discountPrice
-    : series.ticketPrice;
-  return isNumber(charged) && isNumber(series.originalPrice) && charged < series.originalPrice;
-}
-
 /** Past its expiry; a series without an expiry date stays on sale. */
 export function isSeriesExpired(series: TicketSeries, event: Event): boolean {
   return nowIsAfter(getExpirationDateFromSeries(series, event));

@@ -28,12 +28,12 @@ import { getCurrentTheme } from "../../customisation/theme";
 import type { Cart } from "../../model/cart";
 import { getTicketSeriesById } from "../../model/catalogue";
 import { formatDate } from "../../model/dates";
+import { isSeriesDiscounted } from "../../model/discounts";
 import {
   cartRefusesTickets,
   emptyEventLinks,
   eventDoorsShown,
   eventShowtimeShown,
-  isSeriesDiscounted,
   isSeriesExpired,
   parseEventLinks,
   preorderFigures,

@@ -8,6 +8,7 @@ import React from "react";
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
 import { getCurrentTheme } from "../../customisation/theme";
+import { tileIsDiscounted } from "../../model/discounts";
 import { getCurrency } from "../../model/money";
 import { getNameObject } from "../../model/names";
 import type { Article, TicketSeries } from "../../model/records";
@@ -43,13 +44,8 @@ function firstNonZero(...values: unknown[]): number {
 
 export function tilePricing(element: TileElement | null | undefined): TilePricing {
   const record: Partial<Article & TicketSeries> = element ?? {};
-  const before = isNumber(record.originalPrice) ? record.originalPrice : 0;
-  // Only a benefit marks a tile: a list price above the charged one alone does not.
-  const isDiscounted =
-    (isNumber(record.discountPrice) && record.discountPrice < before) ||
-    (isNumber(record.ticketPrice) && record.ticketPrice < before);
   return {
-    isDiscounted,
+    isDiscounted: tileIsDiscounted(record),
     shownPrice: firstNonZero(record.originalPrice, record.price, record.ticketPrice),
     discountPrice: firstNonZero(record.discountPrice, record.ticketPrice),
   };
