@@ -13,19 +13,13 @@ export interface AutoLinkTextProps {
   text: string;
   linkColor: string;
   style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
 }
 
 function openLink(url: string): void {
   void openContentLink(url);
 }
 
-function AutoLinkTextView({
-  text,
-  linkColor,
-  style,
-  numberOfLines,
-}: AutoLinkTextProps): React.JSX.Element {
+export function AutoLinkText({ text, linkColor, style }: AutoLinkTextProps): React.JSX.Element {
   return (
     <Autolink
       text={text}
@@ -40,9 +34,6 @@ function AutoLinkTextView({
       linkProps={{ accessibilityRole: "link" }}
       onPress={openLink}
       style={style}
-      numberOfLines={numberOfLines}
     />
   );
 }
-
-export const AutoLinkText = React.memo(AutoLinkTextView);

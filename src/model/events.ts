@@ -69,7 +69,7 @@ export function getEventURL(urls: readonly EventUrl[] | null | undefined): strin
 }
 
 /** A series without `maxCount` has no limit: it never sells out. */
-export function isTicketSeriesUncapped(series: TicketSeries): boolean {
+function isTicketSeriesUncapped(series: TicketSeries): boolean {
   return typeof series.maxCount !== "number";
 }
 
