@@ -516,26 +516,4 @@ describe("a zero total through the purchase worker", () => {
     expect(h.alerts.shown.map((alert) => alert.title)).toEqual([text("purchase_success_title")]);
     expect(h.getState().navExtra.loadingVisible).toBe(false);
   });
-
-  it("answered with a page to pay on, ends in the purchase error with the overlay off", async () => {
-    h.http.on(charge, okAnswer({ url: "https://pay.test/form", token: "pf-1" }));
-    await purchase();
-    const after = h.types().slice(h.types().indexOf("SET_CARD_URL"));
-    expect(after.slice(0, 5)).toEqual([
-      "SET_CARD_URL",
-      "SET_LOADING",
-      "SET_CARD_URL",
-      "SET_PAYFORM_TOKEN",
-      "ADD_ERROR",
-    ]);
-    expect(h.errors()).toEqual([
-      { title: text("purchase_error_title"), message: text("purchase_error_message") },
-    ]);
-    const { navExtra } = h.getState();
-    expect([navExtra.loadingVisible, navExtra.cardUrl, navExtra.payformToken]).toEqual([
-      false,
-      "",
-      "",
-    ]);
-  });
 });

@@ -58,7 +58,6 @@ import { now } from "../../platform/clock";
 import { requestInAppReview } from "../../platform/review/prompt";
 import { doLogout as doLogoutAction } from "../../store/actions/account";
 import {
-  addError as addErrorAction,
   removeNotification as removeNotificationAction,
   setExtra as setExtraAction,
   setLoading as setLoadingAction,
@@ -89,10 +88,6 @@ import {
 } from "../../store/actions/tables";
 import type { ActivePreorderPayload } from "../../store/actions/tables";
 import { updateTickets as updateTicketsAction } from "../../store/actions/tickets";
-import {
-  setCardUrl as setCardUrlAction,
-  setPayformToken as setPayformTokenAction,
-} from "../../store/actions/wallet";
 import { useStoreSelector } from "../../store/builders";
 import {
   allowPreorderSettingFromStore,
@@ -104,7 +99,7 @@ import { selectCart } from "../../store/slices/cart";
 import { selectActiveDiscount } from "../../store/slices/discount";
 import { selectErrors } from "../../store/slices/errors";
 import { selectEvents } from "../../store/slices/events";
-import { selectCardUrl, selectPaymentAuthPageUrl } from "../../store/slices/navExtra";
+import { selectPaymentAuthPageUrl } from "../../store/slices/navExtra";
 import type { NavExtraState } from "../../store/slices/navExtra";
 import { selectNotifications } from "../../store/slices/notifications";
 import { selectProducts } from "../../store/slices/products";
@@ -156,7 +151,7 @@ export interface CartViewProps {
   notifications: readonly NotificationItem[];
   errors: readonly ErrorItem[];
   activeDiscount: DiscountCode | Record<string, never>;
-  navExtra: Pick<NavExtraState, "paymentAuthPageUrl" | "cardUrl">;
+  navExtra: Pick<NavExtraState, "paymentAuthPageUrl">;
   receipts: readonly unknown[];
   tickets: readonly Ticket[];
   /** The venue has closed its sales of articles. */
@@ -195,10 +190,6 @@ export interface CartViewProps {
   updateCatalog: () => void;
   doFetchReservableOrderPoints: (eventId: string) => void;
   doFetchEventsPreorders: () => void;
-  /** Clear the hosted payment page's address and token ("" each). */
-  setCardUrl: (url: string) => void;
-  setPayformToken: (token: string) => void;
-  addError: (error: ErrorItem) => void;
 
   navigation: Pick<NavigationProp<ParamListBase>, "navigate" | "goBack" | "isFocused">;
   route: { name: string };
@@ -269,9 +260,6 @@ function markRefusedLines(lines: ParsedCartLine[], payload: unknown[]): ParsedCa
 }
 
 export class CartView extends React.PureComponent<CartViewProps, CartViewState> {
-  /** Set while the cart waits for the answer to its own zero-total purchase. */
-  private awaitingZeroTotal = false;
-
   constructor(props: CartViewProps) {
     super(props);
     this.renderActiveSelection = this.renderActiveSelection.bind(this);
@@ -327,20 +315,12 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     const noticeArrived = props.notifications.length > previous.notifications.length;
     // New errors enter at the front: every one this update added, not only the oldest queued.
     const newErrors = props.errors.slice(0, props.errors.length - previous.errors.length);
-    if (noticeArrived || newErrors.length > 0) this.awaitingZeroTotal = false;
     this.parseCart(props, () => {
       if (noticeArrived) this.showNotice();
       else if (newErrors.length > 0) this.handleErrors(newErrors);
     });
     if (previous.navExtra.paymentAuthPageUrl === "" && props.navExtra.paymentAuthPageUrl !== "") {
       navigateToAction(props.navigation, "showAuth", props.route.name);
-    }
-    if (
-      this.awaitingZeroTotal &&
-      previous.navExtra.cardUrl === "" &&
-      props.navExtra.cardUrl !== ""
-    ) {
-      this.refuseHostedPage();
     }
   }
 
@@ -363,21 +343,6 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
         DISCOUNT_ALERT_DELAY,
       );
     }
-  }
-
-  /**
-   * Nothing is to be paid, yet the answer was a page to pay on: no screen would open it and the
-   * busy overlay would stay, so the purchase is reported as failed instead.
-   */
-  private refuseHostedPage(): void {
-    this.awaitingZeroTotal = false;
-    this.props.setLoading(false);
-    this.props.setCardUrl("");
-    this.props.setPayformToken("");
-    this.props.addError({
-      title: strings.get("purchase_error_title"),
-      message: strings.get("purchase_error_message"),
-    });
   }
 
   private showNotice(): void {
@@ -527,7 +492,6 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
       });
     } else {
       this.props.setLoading(true);
-      this.awaitingZeroTotal = true;
       this.handlePurchase(true);
     }
   }
@@ -990,8 +954,7 @@ export function SmartCart({ navigation, route }: ScreenProps): React.JSX.Element
   const errors = useStoreSelector(selectErrors);
   const activeDiscount = useStoreSelector(selectActiveDiscount);
   const paymentAuthPageUrl = useStoreSelector(selectPaymentAuthPageUrl);
-  const cardUrl = useStoreSelector(selectCardUrl);
-  const navExtra = useMemo(() => ({ paymentAuthPageUrl, cardUrl }), [paymentAuthPageUrl, cardUrl]);
+  const navExtra = useMemo(() => ({ paymentAuthPageUrl }), [paymentAuthPageUrl]);
   const receipts = useStoreSelector(selectReceipts);
   const tickets = useStoreSelector(selectTickets);
   const salesClosed = useStoreSelector(salesClosedSettingFromStore);
@@ -1083,12 +1046,6 @@ export function SmartCart({ navigation, route }: ScreenProps): React.JSX.Element
     () => dispatch(doFetchEventsPreordersAction()),
     [dispatch],
   );
-  const setCardUrl = useCallback((url: string) => dispatch(setCardUrlAction(url)), [dispatch]);
-  const setPayformToken = useCallback(
-    (value: string) => dispatch(setPayformTokenAction(value)),
-    [dispatch],
-  );
-  const addError = useCallback((error: ErrorItem) => dispatch(addErrorAction(error)), [dispatch]);
 
   return (
     <CartView
@@ -1136,9 +1093,6 @@ export function SmartCart({ navigation, route }: ScreenProps): React.JSX.Element
       updateCatalog={updateCatalog}
       doFetchReservableOrderPoints={doFetchReservableOrderPoints}
       doFetchEventsPreorders={doFetchEventsPreorders}
-      setCardUrl={setCardUrl}
-      setPayformToken={setPayformToken}
-      addError={addError}
       navigation={navigation}
       route={route}
     />

@@ -303,6 +303,31 @@ describe("orders paid at once", () => {
     },
   );
 
+  it("a zero total answered with a page to pay on ends in the purchase error with the overlay off", async () => {
+    h.dispatch(actions.editCart({ cart: cartLine }));
+    h.dispatch(actions.setLoading(true));
+    h.clear();
+    h.http.on(route.charge, okAnswer({ url: "https://pay.test/form", token: "pf-1" }));
+
+    await dispatch(actions.addCardPurchase({ receipt: REQUEST }));
+
+    expect(steps()).toEqual([
+      ["ADD_CARD_PURCHASE", { receipt: REQUEST }],
+      loading(false),
+      genericError(),
+    ]);
+    expect(h.errors()).toEqual([
+      { title: t("purchase_error_title"), message: t("purchase_error_message") },
+    ]);
+    const { navExtra } = h.getState();
+    expect([navExtra.loadingVisible, navExtra.cardUrl, navExtra.payformToken]).toEqual([
+      false,
+      "",
+      "",
+    ]);
+    expect(h.getState().cart).toEqual(cartLine);
+  });
+
   it("still clears the cart and gives the notice when the profile refresh fails", async () => {
     const cart: Cart = {
       ...DEFAULT_CART,

@@ -17,7 +17,14 @@ import { t } from "../../customisation/strings";
 import { firstById, ticketSeriesById } from "../../model/byId";
 import type { Cart } from "../../model/cart";
 import { receiptTotalPrice } from "../../model/receiptPrices";
-import type { CategoryNode, Event, Product, Receipt, ReceiptRequest } from "../../model/records";
+import type {
+  CategoryNode,
+  Event,
+  PaymentFlag,
+  Product,
+  Receipt,
+  ReceiptRequest,
+} from "../../model/records";
 import { isPlainRecord } from "../../model/records";
 import { EUR_CURRENCY_CODE } from "../../net/constants";
 import type { FetchResult } from "../../net/http";
@@ -102,6 +109,22 @@ function* ignoringFailure(worker: () => SagaIterator): SagaIterator {
 function receiptOf(action: ReceiptAction): ReceiptRequest | null {
   const receipt = isPlainRecord(action.payload) ? action.payload.receipt : undefined;
   return isPlainRecord(receipt) ? (receipt as unknown as ReceiptRequest) : null;
+}
+
+const PAYMENT_FLAGS: readonly PaymentFlag[] = [
+  "banks",
+  "creditCards",
+  "mobilePay",
+  "smartum",
+  "applepay",
+  "googlepay",
+];
+
+/** A request with no way to pay chosen: the cart's own purchase of a zero total. */
+function paysNothing(receipt: ReceiptRequest): boolean {
+  return (
+    receipt.billingCustomer === undefined && !PAYMENT_FLAGS.some((flag) => receipt[flag] === true)
+  );
 }
 
 /**
@@ -239,7 +262,11 @@ export function* addCardPurchase(action: ReceiptAction): SagaIterator {
       const context = dataOf(answer)?.context;
       const charge = readChargeResult(context);
       const paymentApp = receipt.mobilePay === true || receipt.smartum === true;
-      if (charge.url !== undefined && !paymentApp) {
+      if (charge.url !== undefined && paysNothing(receipt)) {
+        // No screen would open a page for a zero total, and the overlay would stay up.
+        yield put(actions.setLoading(false));
+        yield call(putGenericPurchaseError);
+      } else if (charge.url !== undefined && !paymentApp) {
         if (charge.token !== undefined) yield put(actions.setPayformToken(charge.token));
         yield put(actions.setCardUrl(charge.url));
       } else if (charge.url !== undefined) {
