@@ -15,7 +15,7 @@ import { BottomDiscountCodeView } from "../../components/BottomDiscountCodeView"
 import { colors } from "../../components/colors";
 import { LoginRequired } from "../../components/LoginRequired";
 import { TextButton } from "../../components/TextButton";
-import { getImageSourceByName } from "../../customisation/lookups";
+import { getErrorFromCode, getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { errorAlertDelay } from "../../dialogs/ErrorManager";
@@ -242,7 +242,7 @@ function validationText(item: unknown): string | undefined {
   if (!isPlainRecord(item)) return undefined;
   const code = item.code;
   if (code === undefined || code === null || code === "") return undefined;
-  const own = strings.get(`error_${String(code)}`);
+  const own = getErrorFromCode(typeof code === "number" || typeof code === "string" ? code : null);
   return own !== "" ? own : strings.get("error_none");
 }
 
