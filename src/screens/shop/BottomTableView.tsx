@@ -20,7 +20,7 @@ import { colors } from "../../components/colors";
 import { EditText } from "../../components/EditText";
 import { SegmentElement } from "../../components/SegmentElement";
 import { TextButton } from "../../components/TextButton";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName } from "../../customisation/lookups";
 import { formatString, strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import type { OrderLine } from "../../model/cart";
@@ -322,7 +322,7 @@ export class BottomTableView extends React.PureComponent<
       );
     }
     const chosen = this.chosenReservable();
-    const check = getImageUrlByName("notification");
+    const check = getImageSourceByName("notification");
     return (
       <View>
         <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -417,7 +417,7 @@ export class BottomTableView extends React.PureComponent<
     }
     const { selectedEvent, groupSize } = this.state;
     const warning = preorderWarning({ info, selectedEvent, groupSize });
-    const check = getImageUrlByName("notification");
+    const check = getImageSourceByName("notification");
     return (
       <View>
         {warning ? (
@@ -463,7 +463,7 @@ export class BottomTableView extends React.PureComponent<
   }
 
   renderOrderPoints(): React.ReactNode {
-    const check = getImageUrlByName("notification");
+    const check = getImageSourceByName("notification");
     return this.props.orderPoints.map((point, index) => {
       const name = getNameObject(point.names);
       const selected = index === this.state.selectedPoint;
@@ -485,11 +485,11 @@ export class BottomTableView extends React.PureComponent<
     });
   }
 
-  private renderCheck(check: string | undefined, visible: boolean): React.ReactNode {
+  private renderCheck(check: { uri: string } | null, visible: boolean): React.ReactNode {
     return (
       <Image
         testID={visible ? "table-check" : undefined}
-        source={check ? { uri: check } : null}
+        source={check}
         style={[styles.check, { opacity: visible ? 1 : 0 }]}
         tintColor={colors.black}
       />
