@@ -1,7 +1,7 @@
 /** The cart as the line items of a platform-wallet sheet. */
 import type { Cart } from "../../model/cart";
-import { priceUnderCode } from "../../model/money";
 import { getParsedCart } from "../../model/parsedCart";
+import { lineUnitPrice } from "../../model/purchaseRequest";
 import type { Event, Product } from "../../model/records";
 import { numberOr0 } from "../../model/records";
 
@@ -33,7 +33,6 @@ export function simpleOrderLinesFromCart({
     const name = line.articleTitle ? `${line.title} - ${line.articleTitle}` : line.title;
     const count = numberOr0(line.count);
     const units = count > 1 ? count : 1;
-    const unitPrice = priceUnderCode(line.price, line.discountCode) ?? line.price;
-    return { label: `${name} x ${units}`, price: unitPrice * units };
+    return { label: `${name} x ${units}`, price: lineUnitPrice(line) * units };
   });
 }
