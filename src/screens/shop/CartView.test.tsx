@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
+import { TextInput } from "react-native";
 
-import { cartUnit, prepareCartStore } from "../../../test/cartFixtures";
+import { TABLES, cartUnit, gig, prepareCartStore } from "../../../test/cartFixtures";
 import type { CartSetup } from "../../../test/cartFixtures";
 import { en } from "../../../test/catalogueFixtures";
 import {
@@ -14,14 +15,19 @@ import {
 import type { RecordingNavigation } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
-import type { DiscountCode } from "../../model/records";
+import type { DiscountCode, OrderPoint } from "../../model/records";
 import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
 import { installFakeAnalytics, uninstallFakeAnalytics } from "../../platform/analytics/fake";
 import type { FakeAnalyticsAdapter } from "../../platform/analytics/fake";
+import { pinClock, resetClock } from "../../platform/clock/fake";
 import { discountCart } from "../../store/actions/cart";
 import { setEvents } from "../../store/actions/events";
-import { setActivePreorder, setActiveTable } from "../../store/actions/tables";
+import {
+  setActivePreorder,
+  setActiveTable,
+  setReservableOrderPoints,
+} from "../../store/actions/tables";
 import { setPaymentAuthPageUrl } from "../../store/actions/wallet";
 
 import { SmartCart } from "./CartView";
@@ -52,6 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  resetClock();
   uninstallFakeAlert();
   uninstallFakeAnalytics();
   resetScreenCustomisation();
@@ -548,6 +555,39 @@ describe("table sheet", () => {
     ]);
     await settle();
     expect(screen.getByRole("button", { name: "Bar corner" })).toBeTruthy();
+  });
+
+  it("a reserving pre-order fetches the event's tables at that step, then sets the pre-order and clears the table", async () => {
+    pinClock("2025-05-01T12:00:00.000Z");
+    const t = storeWith({
+      units: [["ale", cartUnit("pint")]],
+      tickets: [["adv", 2000]],
+      settings: { preOrdersEnabled: true, reserveOrderPointOnPreOrder: true },
+    });
+    t.dispatch(setEvents([{ ...gig, startDate: "2025-05-10T16:00:00.000Z" }]));
+    mount(t);
+    t.clear();
+    press("Pick a table or pre-order");
+    await settle();
+    press("Pre-order");
+    press("10.5. 20:00 - Spring gig");
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), "4");
+    press("Next");
+    expect(steps(t)).toEqual([["FETCH_RESERVABLE_ORDER_POINT", { eventId: "gig" }]]);
+    act(() => {
+      t.dispatch(setReservableOrderPoints([{ ...TABLES[1], seatAmount: 6 } as OrderPoint]));
+    });
+    t.clear();
+    press("Bar corner");
+    press("Next");
+    press("OK");
+    expect(steps(t)).toEqual([
+      [
+        "SET_ACTIVE_PREORDER",
+        { eventId: "gig", groupSize: 4, arrivalTime: "2025-05-10T16:00:00.000Z", tableIndex: 1 },
+      ],
+      ["SET_ACTIVE_TABLE", { index: -1 }],
+    ]);
   });
 });
 
