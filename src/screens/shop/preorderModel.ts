@@ -4,6 +4,7 @@
  * Money is held in whole cents here and turned into euros only for showing.
  */
 import type { OrderLine } from "../../model/cart";
+import { holdsTicketFor } from "../../model/eventPage";
 import { eventIsFinished, isAnnouncementEvent, timeAllowsPreorder } from "../../model/events";
 import { isGiftEvent } from "../../model/gifts";
 import { roundHalfUp } from "../../model/money";
@@ -97,13 +98,6 @@ export function centsAsEuros(cents: number): number {
   return cents / 100;
 }
 
-function userHoldsTicket(event: Event, tickets: readonly Ticket[]): boolean {
-  return tickets.some(
-    (ticket) =>
-      isPlainRecord(ticket) && ticket.isDeleted !== true && ticket.event?._id === event._id,
-  );
-}
-
 function cartHoldsSeries(event: Event, orderLines: readonly OrderLine[]): boolean {
   const series = Array.isArray(event.ticketSeries) ? event.ticketSeries : [];
   const ids = new Set(series.filter(isPlainRecord).map((s) => s._id));
@@ -119,7 +113,7 @@ export function eventsPreOrderInfo(input: PreorderInfoInput): PreorderInfoMap {
   const cartAmount = cartArticleCents(cartObjects);
   const info: PreorderInfoMap = {};
   for (const event of events) {
-    if (!userHoldsTicket(event, tickets) && !cartHoldsSeries(event, orderLines)) continue;
+    if (!holdsTicketFor(tickets, event._id) && !cartHoldsSeries(event, orderLines)) continue;
     const entry = isPlainRecord(eventsPreorders) ? eventsPreorders[event._id] : undefined;
     const status = isPlainRecord(entry) ? entry : {};
     const capacity =
