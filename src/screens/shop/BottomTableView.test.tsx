@@ -284,6 +284,21 @@ describe("the pre-order tab", () => {
     expect(isDisabled("OK")).toBe(!fourPass);
   });
 
+  it("keeps the figures it showed while closing, and works them out afresh when opened again", () => {
+    const capped = gig("e1", "Autumn gig", { preOrderCapacity: 50 });
+    const base = props({ selectedEvent: "e1", events: [capped] });
+    const view = render(<BottomTableView {...base} eventsPreorders={{ e1: { reserved: 20 } }} />);
+    const before = "You haven't pre-order for this event yet. There is 30 spots available.";
+    expect(screen.getByText(before)).toBeTruthy();
+    const mine = { e1: { reserved: 24, reservedByCurrentUser: 4 } };
+    view.rerender(<BottomTableView {...base} isOpen={false} eventsPreorders={mine} />);
+    expect(screen.getByText(before)).toBeTruthy();
+    view.rerender(<BottomTableView {...base} eventsPreorders={mine} />);
+    expect(
+      screen.getByText("You have reserved 4 spots for this event. 26 more remain available."),
+    ).toBeTruthy();
+  });
+
   it("choosing an event clears the table and takes its start as the arrival time", () => {
     render(<BottomTableView {...props()} />);
     press("Window table");

@@ -133,6 +133,11 @@ export class BottomTableView extends React.PureComponent<
   BottomTableViewState
 > {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The pre-order events and their figures as last worked out while open: a closed sheet works
+   * nothing out, and the one sliding away keeps what it showed.
+   */
+  private shownPreorders: { events: Event[]; info: PreorderInfoMap } = { events: [], info: {} };
 
   constructor(props: BottomTableViewProps) {
     super(props);
@@ -407,6 +412,14 @@ export class BottomTableView extends React.PureComponent<
     });
   }
 
+  private preorders(): { events: Event[]; info: PreorderInfoMap } {
+    if (this.props.isOpen) {
+      const events = this.filteredEvents();
+      this.shownPreorders = { events, info: this.eventsPreOrderInfo(events) };
+    }
+    return this.shownPreorders;
+  }
+
   renderEvents(info: PreorderInfoMap, events: readonly Event[]): React.ReactNode {
     if (events.length === 0) {
       return (
@@ -527,8 +540,7 @@ export class BottomTableView extends React.PureComponent<
     const { selectedIndex, reserveState } = this.state;
     const contentHeight = allowPreorder ? MAX_CONTENT_HEIGHT : tableListHeight(orderPoints.length);
     const preorderTab = selectedIndex === PREORDER_TAB;
-    const events = this.filteredEvents();
-    const info = this.eventsPreOrderInfo(events);
+    const { events, info } = this.preorders();
     const nextTitle =
       preorderTab && reserveOrderPoint && reserveState !== "arrivalTime"
         ? strings.get("preorder_cart_next")
