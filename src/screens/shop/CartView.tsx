@@ -262,7 +262,6 @@ function markRefusedLines(lines: ParsedCartLine[], payload: unknown[]): ParsedCa
 export class CartView extends React.PureComponent<CartViewProps, CartViewState> {
   constructor(props: CartViewProps) {
     super(props);
-    this.renderActiveSelection = this.renderActiveSelection.bind(this);
     this.isProductsInCart = this.isProductsInCart.bind(this);
     this.getPreorderInfoFromEvent = this.getPreorderInfoFromEvent.bind(this);
     this.handlePurchase = this.handlePurchase.bind(this);
@@ -653,17 +652,17 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     );
   }
 
-  private purchaseShown(): boolean {
-    return !this.isProductsInCart() || this.tableChosen() || this.preorderComplete();
+  private purchaseShown(articles: boolean): boolean {
+    return !articles || this.tableChosen() || this.preorderComplete();
   }
 
   /** The chosen pre-order or table, as the table row shows it. */
-  renderActiveSelection(): React.ReactNode {
+  private renderActiveSelection(text: string): React.ReactNode {
     const theme = getCurrentTheme();
     return (
       <View style={[styles.selection, { backgroundColor: theme.highlightColor }]}>
         <Text numberOfLines={2} style={[styles.selectionText, { color: theme.backgroundColor }]}>
-          {this.activeSelectionText()}
+          {text}
         </Text>
       </View>
     );
@@ -685,10 +684,6 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
       }
     }
     return text;
-  }
-
-  private showsSelection(): boolean {
-    return (this.tableChosen() || this.preorderChosen()) && this.purchaseShown();
   }
 
   private tablePrompt(): string {
@@ -750,11 +745,11 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     );
   }
 
-  private renderTotals(): React.ReactNode {
+  private renderTotals(articles: boolean, total: number): React.ReactNode {
     const theme = getCurrentTheme();
     const { preorderGroupSize, preorderArrivalTime, reserveOrderPoint } = this.props;
     const textStyle = [styles.total, { color: theme.mainTextColor }];
-    const showPreorder = this.preorderChosen() && this.isProductsInCart();
+    const showPreorder = this.preorderChosen() && articles;
     const arrival = formatDate(preorderArrivalTime, DATE_PATTERN);
     return (
       <View style={styles.totals}>
@@ -769,14 +764,14 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
           </Text>
         ) : null}
         <Text style={[textStyle, styles.totalStrong]}>
-          {`${strings.get("cart_total")} ${getCurrency(cartTotal(this.state.cartObjects))}`}
+          {`${strings.get("cart_total")} ${getCurrency(total)}`}
         </Text>
       </View>
     );
   }
 
-  private renderMessage(): React.ReactNode {
-    if (!this.isProductsInCart()) return null;
+  private renderMessage(articles: boolean): React.ReactNode {
+    if (!articles) return null;
     const closed = this.props.salesClosed;
     const message = closed
       ? strings.get("cart_product_sales_closed")
@@ -787,33 +782,36 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     );
   }
 
-  private renderSignedIn(): React.ReactNode {
+  private renderSignedIn(articles: boolean, total: number): React.ReactNode {
     const theme = getCurrentTheme();
     const enabled = !this.state.cartObjects.some(
       (line) => typeof line.errorMsg === "string" && line.errorMsg !== "",
     );
-    const total = cartTotal(this.state.cartObjects);
+    const purchaseShown = this.purchaseShown(articles);
+    const selection =
+      (this.tableChosen() || this.preorderChosen()) && purchaseShown
+        ? this.activeSelectionText()
+        : undefined;
+    const rowText = selection ?? this.tablePrompt();
     return (
       <>
-        {this.isProductsInCart() && !this.props.salesClosed ? (
+        {articles && !this.props.salesClosed ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={
-              this.showsSelection() ? this.activeSelectionText() : this.tablePrompt()
-            }
+            accessibilityLabel={rowText}
             onPress={this.openTableSheet}
             style={styles.tableRow}
           >
-            {this.showsSelection() ? (
-              this.renderActiveSelection()
+            {selection !== undefined ? (
+              this.renderActiveSelection(selection)
             ) : (
               <Text numberOfLines={2} style={[styles.prompt, { color: theme.mainTextColor }]}>
-                {this.tablePrompt()}
+                {rowText}
               </Text>
             )}
           </TouchableOpacity>
         ) : null}
-        {this.purchaseShown() ? (
+        {purchaseShown ? (
           <View>
             <View style={[styles.separator, { backgroundColor: theme.backgroundColor }]} />
             <TextButton
@@ -903,6 +901,8 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     const theme = getCurrentTheme();
     const signedIn = this.props.token !== "";
     if (this.props.cart.orderLines.length === 0) return this.renderEmpty(signedIn);
+    const articles = this.isProductsInCart();
+    const total = cartTotal(this.state.cartObjects);
     return (
       <View style={[styles.root, { backgroundColor: theme.backgroundColor }]}>
         {this.renderDiscount()}
@@ -913,10 +913,10 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
           renderItem={this.renderLine}
         />
         <View style={styles.bottom}>
-          {this.renderMessage()}
-          {this.renderTotals()}
+          {this.renderMessage(articles)}
+          {this.renderTotals(articles, total)}
           {signedIn ? (
-            this.renderSignedIn()
+            this.renderSignedIn(articles, total)
           ) : (
             <View style={styles.guest}>
               <LoginRequired onPress={this.props.doLogout} />
