@@ -316,10 +316,12 @@ describe("with a test store", () => {
   describe("the purchase notice", () => {
     let review: FakeReviewAdapter;
     let saved: [string, unknown][];
+    let loaded: string[];
 
     beforeEach(() => {
       review = installFakeReview(true);
       saved = [];
+      loaded = [];
     });
 
     afterEach(() => {
@@ -332,7 +334,8 @@ describe("with a test store", () => {
         save: async (key: typeof REVIEW_DIALOG_SINCE_KEY, value: string) => {
           saved.push([key, value]);
         },
-        load: async () => {
+        load: async (key: typeof REVIEW_DIALOG_SINCE_KEY) => {
+          loaded.push(key);
           if (stored === undefined) throw new Error("nothing stored");
           return stored;
         },
@@ -403,6 +406,8 @@ describe("with a test store", () => {
       await flush();
       expect(review.requests).toBe(asked ? 1 : 0);
       expect(saved).toEqual(asked ? [[REVIEW_DIALOG_SINCE_KEY, String(NOW)]] : []);
+      // A first-time buyer is never asked, so the storage is not even read.
+      expect(loaded).toEqual(receipts ? [REVIEW_DIALOG_SINCE_KEY] : []);
     });
   });
 

@@ -371,6 +371,7 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
 
   /** At most one review request in the interval, and only from a user who has bought before. */
   static async askForReview(hasReceipts: boolean): Promise<void> {
+    if (!hasReceipts) return;
     const storage = getReviewStorage();
     if (storage === null) return;
     let since: number | undefined;
@@ -379,7 +380,6 @@ export class CartView extends React.PureComponent<CartViewProps, CartViewState> 
     } catch {
       since = undefined;
     }
-    if (!hasReceipts) return;
     const at = now();
     if (since !== undefined && !(at - since > REVIEW_INTERVAL_MS)) return;
     try {
