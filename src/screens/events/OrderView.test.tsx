@@ -12,8 +12,10 @@ import {
 import type { RecordingNavigation } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
+import { getCurrentTheme } from "../../customisation/theme";
 import type { Event, Receipt, ReceiptOrderLine } from "../../model/records";
 import { pinClock, resetClock } from "../../platform/clock/fake";
+import { installFakeDevice, uninstallFakeDevice } from "../../platform/device/fake";
 import { setUser } from "../../store/actions/account";
 import { addError, setSlug } from "../../store/actions/app";
 import { setReceipts, setReceiptUrl } from "../../store/actions/purchase";
@@ -145,6 +147,27 @@ describe("the list", () => {
     expect(screen.getByText("Lager")).toBeTruthy();
     expect(screen.queryByText("Stout")).toBeNull();
     expect(screen.queryByText("Cider")).toBeNull();
+  });
+});
+
+describe("the pull indicator on Android", () => {
+  afterEach(() => uninstallFakeDevice());
+
+  it.each<[string, Receipt[]]>([
+    ["the list", [PAID]],
+    ["the empty state", []],
+  ])("on %s sits clear of the top edge in the highlight colour", (_name, receipts) => {
+    installFakeDevice({ os: "android" });
+    mount(receipts);
+    const highlight = getCurrentTheme().highlightColor;
+    expect(highlight).toBeTruthy();
+    const { colors, progressViewOffset, tintColor } = screen.UNSAFE_getByType(RefreshControl)
+      .props as { colors?: string[]; progressViewOffset?: number; tintColor?: string };
+    expect({ colors, progressViewOffset, tintColor }).toEqual({
+      colors: [highlight],
+      progressViewOffset: 40,
+      tintColor: highlight,
+    });
   });
 });
 

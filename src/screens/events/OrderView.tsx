@@ -5,10 +5,11 @@
  * While shown, it clears the wallet's new-order counter.
  */
 import React, { useCallback } from "react";
-import { RefreshControl, SectionList, StyleSheet, Text, View } from "react-native";
-import type { RefreshControlProps, SectionListData, SectionListRenderItemInfo } from "react-native";
+import { SectionList, StyleSheet, Text, View } from "react-native";
+import type { SectionListData, SectionListRenderItemInfo } from "react-native";
 import { useDispatch } from "react-redux";
 
+import { renderListRefreshControl } from "../../components/listRefreshControl";
 import { LoginRequired } from "../../components/LoginRequired";
 import { RefreshableEmptyState } from "../../components/RefreshableEmptyState";
 import { strings } from "../../customisation/strings";
@@ -30,7 +31,6 @@ import type { NavigatorLike } from "../../navigation/core/destinations";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { now } from "../../platform/clock";
-import { getDeviceAdapter } from "../../platform/device";
 import { doLogout as doLogoutAction } from "../../store/actions/account";
 import {
   setLoading as setLoadingAction,
@@ -113,7 +113,6 @@ export class OrderView extends React.Component<OrderViewProps, OrderViewState> {
   constructor(props: OrderViewProps) {
     super(props);
     this.state = { isRefreshing: false };
-    this.renderRefreshControl = this.renderRefreshControl.bind(this);
     this.handleBadges = this.handleBadges.bind(this);
     this.onRefresh = this.onRefresh.bind(this);
     this.onReceiptPress = this.onReceiptPress.bind(this);
@@ -176,19 +175,6 @@ export class OrderView extends React.Component<OrderViewProps, OrderViewState> {
     );
   }
 
-  renderRefreshControl(): React.ReactElement<RefreshControlProps> {
-    const theme = getCurrentTheme();
-    return (
-      <RefreshControl
-        refreshing={this.state.isRefreshing}
-        onRefresh={this.onRefresh}
-        tintColor={theme.highlightColor}
-        colors={theme.highlightColor ? [theme.highlightColor] : undefined}
-        progressViewOffset={getDeviceAdapter().os() === "android" ? 40 : 0}
-      />
-    );
-  }
-
   renderItem({ item }: SectionListRenderItemInfo<Receipt, OrderSection>): React.ReactElement {
     return (
       <SmartReceiptElement
@@ -210,9 +196,7 @@ export class OrderView extends React.Component<OrderViewProps, OrderViewState> {
         <RefreshableEmptyState
           imageName="wallet_active"
           text={strings.get("receipt_no_orders")}
-          refreshing={this.state.isRefreshing}
-          onRefresh={this.onRefresh}
-          tintColor={theme.highlightColor}
+          refreshControl={renderListRefreshControl(this.state.isRefreshing, this.onRefresh)}
         />
       );
     }
@@ -224,7 +208,7 @@ export class OrderView extends React.Component<OrderViewProps, OrderViewState> {
         renderItem={this.renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        refreshControl={this.renderRefreshControl()}
+        refreshControl={renderListRefreshControl(this.state.isRefreshing, this.onRefresh)}
       />
     );
   }

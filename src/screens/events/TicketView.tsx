@@ -5,16 +5,16 @@
  * list answers what the workers put back: the share sheet for a gifted code, the PDF viewer for a
  * downloaded file, and a reset after an error. While shown, it clears its own wallet counter.
  */
-import { Image } from "expo-image";
 import React, { useCallback } from "react";
-import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from "react-native";
-import type { RefreshControlProps, SectionListData, SectionListRenderItemInfo } from "react-native";
+import { SectionList, StyleSheet, Text, View } from "react-native";
+import type { SectionListData, SectionListRenderItemInfo } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { colors } from "../../components/colors";
+import { renderListRefreshControl } from "../../components/listRefreshControl";
 import { LoginRequired } from "../../components/LoginRequired";
+import { RefreshableEmptyState } from "../../components/RefreshableEmptyState";
 import { TextButton } from "../../components/TextButton";
-import { getImageUrlByName } from "../../customisation/lookups";
 import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
@@ -283,7 +283,6 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
       activeTicket: undefined,
     };
     this.typeFromTitle = this.typeFromTitle.bind(this);
-    this.renderRefreshControl = this.renderRefreshControl.bind(this);
     this.renderHeader = this.renderHeader.bind(this);
     this.renderTicket = this.renderTicket.bind(this);
     this.renderItem = this.renderItem.bind(this);
@@ -538,19 +537,6 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
     this.setState({ isTicketOpen: false, activeTicket: undefined });
   }
 
-  renderRefreshControl(): React.ReactElement<RefreshControlProps> {
-    const theme = getCurrentTheme();
-    return (
-      <RefreshControl
-        refreshing={this.state.isRefreshing}
-        onRefresh={this.onRefresh}
-        tintColor={theme.highlightColor}
-        colors={theme.highlightColor ? [theme.highlightColor] : undefined}
-        progressViewOffset={getDeviceAdapter().os() === "android" ? 40 : 0}
-      />
-    );
-  }
-
   renderHeader(): React.ReactElement {
     const theme = getCurrentTheme();
     return (
@@ -594,27 +580,15 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
   }
 
   private renderEmpty(): React.ReactElement {
-    const theme = getCurrentTheme();
-    const image = getImageUrlByName("ticket");
     return (
-      <ScrollView
-        style={{ backgroundColor: theme.backgroundColor }}
-        contentContainerStyle={styles.emptyPage}
-        refreshControl={this.renderRefreshControl()}
-      >
-        {this.renderHeader()}
-        <View style={styles.empty}>
-          <Image
-            source={image ? { uri: image } : null}
-            style={styles.emptyImage}
-            tintColor={theme.mainTextColor}
-            contentFit="contain"
-          />
-          <Text style={[styles.emptyText, { color: theme.mainTextColor }]}>
-            {strings.get("ticket_no_tickets")}
-          </Text>
-        </View>
-      </ScrollView>
+      <RefreshableEmptyState
+        imageName="ticket"
+        text={strings.get("ticket_no_tickets")}
+        refreshControl={renderListRefreshControl(this.state.isRefreshing, this.onRefresh)}
+        header={this.renderHeader()}
+        contentStyle={styles.empty}
+        imageStyle={styles.emptyImage}
+      />
     );
   }
 
@@ -634,7 +608,7 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={this.renderHeader}
-          refreshControl={this.renderRefreshControl()}
+          refreshControl={renderListRefreshControl(this.state.isRefreshing, this.onRefresh)}
         />
       ) : (
         this.renderEmpty()
@@ -794,14 +768,6 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 20, fontWeight: "900" },
   claimButton: { borderWidth: 0 },
   claimText: { fontSize: 16, fontWeight: "600" },
-  emptyPage: { flexGrow: 1 },
-  empty: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    marginBottom: 100,
-    paddingHorizontal: 10,
-  },
-  emptyImage: { width: 65, height: 75, opacity: 0.4 },
-  emptyText: { fontSize: 16, textAlign: "center", marginTop: 12 },
+  empty: { padding: 0, paddingHorizontal: 10, marginBottom: 100 },
+  emptyImage: { width: 65 },
 });
