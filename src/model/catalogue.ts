@@ -129,10 +129,15 @@ export function getArticleCountById(
   return specifics.filter((unit) => unit?.articleId === articleId).length;
 }
 
+/** Anything that lists ticket series: a full event or the part of it a ticket carries. */
+interface HasTicketSeries {
+  ticketSeries?: readonly (TicketSeries | null | undefined)[] | null;
+}
+
 /** The first ticket series with that id, events in list order. */
 export function getTicketSeriesById(
   seriesId: string,
-  events: readonly Event[] | null | undefined,
+  events: readonly (HasTicketSeries | null | undefined)[] | null | undefined,
 ): TicketSeries | undefined {
   if (!Array.isArray(events)) return undefined;
   for (const event of events) {

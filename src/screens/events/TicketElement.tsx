@@ -12,6 +12,7 @@ import { colors } from "../../components/colors";
 import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
+import { getTicketSeriesById } from "../../model/catalogue";
 import { formatDate } from "../../model/dates";
 import { isGiftEvent } from "../../model/gifts";
 import { getNameObject } from "../../model/names";
@@ -313,11 +314,7 @@ export class TicketElement extends React.PureComponent<TicketElementProps, Ticke
   private series(): TicketSeries | undefined {
     const { ticket } = this.props;
     const seriesId = ticket.ticketSeries;
-    const list: unknown = ticket.event?.ticketSeries;
-    if (!isText(seriesId) || !Array.isArray(list)) return undefined;
-    return (
-      (list as (TicketSeries | null | undefined)[]).find((s) => s?._id === seriesId) ?? undefined
-    );
+    return isText(seriesId) ? getTicketSeriesById(seriesId, [ticket.event]) : undefined;
   }
 }
 
