@@ -29,6 +29,11 @@ export function ticketIsOndemandStreamTicket(ticket: HasTicketTypes): boolean {
   return hasType(typesOf(ticket), "ondemand");
 }
 
+/** Watched rather than shown at the door: a live-stream or an on-demand ticket. */
+export function ticketIsStreamOrOndemandTicket(ticket: HasTicketTypes): boolean {
+  return ticketIsStreamTicket(ticket) || ticketIsOndemandStreamTicket(ticket);
+}
+
 type ExpiryEvent = Pick<Event, "endDate" | "streamInfo"> | TicketEvent;
 
 /**

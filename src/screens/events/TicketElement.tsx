@@ -17,14 +17,14 @@ import { formatDate } from "../../model/dates";
 import { isGiftEvent } from "../../model/gifts";
 import { getNameObject } from "../../model/names";
 import type { Event, GiftCode, Ticket, TicketPerson, TicketSeries } from "../../model/records";
-import { ticketIsOndemandStreamTicket, ticketIsStreamTicket } from "../../model/tickets";
+import { ticketIsStreamOrOndemandTicket } from "../../model/tickets";
+import type { TicketGiftType } from "../../model/ticketSections";
 import { getClipboardAdapter } from "../../platform/clipboard";
 import { getToastAdapter } from "../../platform/toast";
 
 import { SmartLivestreamStartButton } from "./LivestreamStartButton";
 
-/** Whose ticket a row shows: the user's own, one they gave away, or one they were given. */
-export type TicketGiftType = "REGULAR" | "GIFTED" | "GIFT";
+export type { TicketGiftType };
 
 export interface TicketElementProps {
   ticket: Ticket;
@@ -299,8 +299,7 @@ export class TicketElement extends React.PureComponent<TicketElementProps, Ticke
   }
 
   private isStreamTicket(): boolean {
-    const { ticket } = this.props;
-    return ticketIsStreamTicket(ticket) || ticketIsOndemandStreamTicket(ticket);
+    return ticketIsStreamOrOndemandTicket(this.props.ticket);
   }
 
   private isPlayable(): boolean {

@@ -19,21 +19,27 @@ import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { getTotalBadgeCount } from "../../model/badges";
-import { toInstant } from "../../model/dates";
 import { utcOffsetAt } from "../../model/dates";
 import { getNameObject } from "../../model/names";
-import type { Event, Profile, Receipt, ReceiptOrderLine, Ticket } from "../../model/records";
+import type { Profile, Receipt, Ticket } from "../../model/records";
+import { eventOndemandStreamStillAvailable, streamEventIsLiveNow } from "../../model/streams";
 import {
-  eventLiveStreamStillAvailable,
-  eventOndemandStreamStillAvailable,
-  streamEventIsLiveNow,
-} from "../../model/streams";
-import {
-  getExpirationDateFromTicket,
-  ticketIsEventTicket,
-  ticketIsOndemandStreamTicket,
-  ticketIsStreamTicket,
-} from "../../model/tickets";
+  eventOfTicket,
+  getTicketType,
+  isTicket,
+  isTicketHistory,
+  isTicketOngoing,
+  isTicketUsed,
+  listedTickets,
+  receiptOfTicket,
+  sectionsOfListedTickets,
+} from "../../model/ticketSections";
+import type {
+  TicketGiftType,
+  TicketListingType,
+  TicketSection,
+  TicketSectionType,
+} from "../../model/ticketSections";
 import type { NavigatorLike } from "../../navigation/core/destinations";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
@@ -72,120 +78,7 @@ import { selectTickets } from "../../store/slices/tickets";
 import { selectProfile, selectToken } from "../../store/slices/user";
 
 import { TicketElement } from "./TicketElement";
-import type { TicketGiftType } from "./TicketElement";
 import { BottomTicketClaimView, BottomTicketOpenView } from "./TicketSheets";
-
-export type TicketListingType = "basic" | "stream";
-export type TicketSectionType = "ongoing" | "upcoming" | "history";
-
-export interface TicketSection {
-  /** The section's shown title. */
-  title: string;
-  data: Ticket[];
-}
-
-// ---------------------------------------------------------------------------
-// Listing, order and sections
-
-export function filterTicketsEvent(ticket: Ticket): boolean {
-  return ticketIsEventTicket(ticket);
-}
-
-export function filterTicketsStream(ticket: Ticket): boolean {
-  return ticketIsStreamTicket(ticket) || ticketIsOndemandStreamTicket(ticket);
-}
-
-function isTicket(value: unknown): value is Ticket {
-  return typeof value === "object" && value !== null;
-}
-
-function eventOf(ticket: Ticket): Event | undefined {
-  const event = ticket.event;
-  // The ticket carries a part of its event; the stream rules read only that part.
-  return typeof event === "object" && event !== null ? (event as Event) : undefined;
-}
-
-function sortKey(ticket: Ticket): string | undefined {
-  const start = eventOf(ticket)?.startDate;
-  const created = ticket.dateCreated;
-  if (typeof start !== "string" || start === "") return undefined;
-  if (typeof created !== "string" || created === "") return undefined;
-  return start + created;
-}
-
-/**
- * By event start, then by purchase (the server's ISO texts joined). A ticket missing either date
- * compares equal to every other, so the stable sort leaves it where it came.
- */
-export function compareTickets(a: Ticket, b: Ticket): number {
-  const first = sortKey(a);
-  const second = sortKey(b);
-  if (first === undefined || second === undefined) return 0;
-  return first.localeCompare(second);
-}
-
-function minuteOf(at: number): number {
-  return Math.floor(at / 60_000) * 60_000;
-}
-
-/**
- * The three sections, always in this order and with their current titles (a section may be
- * empty). Deleted tickets are in none; every other ticket is in exactly one: an ongoing ticket
- * (one whose stream can be watched now, even past its expiry) goes to "ongoing".
- */
-export function buildTicketSections(
-  tickets: readonly Ticket[],
-  listingType: TicketListingType,
-): TicketSection[] {
-  const listed = listedTickets(tickets, listingType);
-  const ascending = [...listed].sort(compareTickets);
-  const descending = [...listed].sort((a, b) => compareTickets(b, a));
-  const live = ascending.filter((t) => t.isDeleted !== true);
-  const ongoing = live.filter((t) => TicketView.isTicketOngoing(t));
-  const upcoming = live.filter(
-    (t) => !TicketView.isTicketHistory(t) && !TicketView.isTicketOngoing(t),
-  );
-  const history = descending.filter(
-    (t) => t.isDeleted !== true && TicketView.isTicketHistory(t) && !TicketView.isTicketOngoing(t),
-  );
-  return [
-    { title: strings.get("ticket_ongoing"), data: ongoing },
-    { title: strings.get("ticket_upcoming"), data: upcoming },
-    { title: strings.get("ticket_history"), data: history },
-  ];
-}
-
-/** The tickets of the listing, deleted ones included, in the slice's order. */
-function listedTickets(tickets: readonly Ticket[], listingType: TicketListingType): Ticket[] {
-  if (!Array.isArray(tickets)) return [];
-  const filter = listingType === "stream" ? filterTicketsStream : filterTicketsEvent;
-  return tickets.filter((ticket) => isTicket(ticket) && filter(ticket));
-}
-
-/** Whose ticket the row shows, seen from the signed-in profile. */
-export function getTicketType(ticket: Ticket, profileId: unknown): TicketGiftType {
-  let type: TicketGiftType = ticket.sharedDate ? "GIFTED" : "REGULAR";
-  const buyer = ticket.buyer;
-  const owner = ticket.owner;
-  if (buyer && owner && buyer._id !== owner._id) {
-    type = buyer._id === profileId ? "GIFTED" : "GIFT";
-  }
-  return type;
-}
-
-/** The first receipt with a line that produced the ticket. */
-function receiptOfTicket(receipts: readonly Receipt[], ticketId: string): Receipt | undefined {
-  const list: readonly Receipt[] = Array.isArray(receipts) ? receipts : [];
-  return list.find((receipt) => {
-    const lines: readonly ReceiptOrderLine[] = Array.isArray(receipt?.orderLines)
-      ? receipt.orderLines
-      : [];
-    return lines.some((line) => {
-      const ids: readonly unknown[] = Array.isArray(line?.tickets) ? line.tickets : [];
-      return ids.some((id) => String(id) === ticketId);
-    });
-  });
-}
 
 function lengthOf(list: readonly unknown[] | null | undefined): number {
   return Array.isArray(list) ? list.length : 0;
@@ -268,6 +161,10 @@ function renderSectionHeader({ section }: { section: SectionEntry }): React.Reac
 }
 
 export class TicketView extends React.Component<TicketViewProps, TicketViewState> {
+  static isTicketUsed = isTicketUsed;
+  static isTicketOngoing = isTicketOngoing;
+  static isTicketHistory = isTicketHistory;
+
   private rowHandlers = new WeakMap<Ticket, RowHandlers>();
   private shareTimer: ReturnType<typeof setTimeout> | null = null;
   private claimTimer: ReturnType<typeof setTimeout> | null = null;
@@ -371,36 +268,6 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
     if (getTotalBadgeCount([name], this.props.badges) > 0) this.props.removeBadges(name);
   }
 
-  static isTicketUsed(ticket: Ticket): boolean {
-    return !!ticket.isActivated;
-  }
-
-  static isTicketOngoing(ticket: Ticket): boolean {
-    const event = eventOf(ticket);
-    if (!event) return false;
-    const stream = ticketIsStreamTicket(ticket);
-    const ondemand = ticketIsOndemandStreamTicket(ticket);
-    if (stream && ondemand) {
-      return eventLiveStreamStillAvailable(event) || eventOndemandStreamStillAvailable(event);
-    }
-    if (ondemand) return eventOndemandStreamStillAvailable(event);
-    if (stream) return eventLiveStreamStillAvailable(event);
-    // Admission is compared to the minute: a start within the current minute has not begun
-    // yet, and the end's own minute already counts as over.
-    const start = toInstant(event.startDate);
-    const end = toInstant(event.endDate);
-    if (start === undefined || end === undefined) return false;
-    const at = now();
-    return minuteOf(start) + 59_999 < at && at < minuteOf(end);
-  }
-
-  static isTicketHistory(ticket: Ticket): boolean {
-    const event = eventOf(ticket);
-    if (!event) return false;
-    const expiry = toInstant(getExpirationDateFromTicket(ticket, event));
-    return expiry !== undefined && now() > expiry;
-  }
-
   typeFromTitle(title: string): TicketSectionType {
     if (title === strings.get("ticket_ongoing")) return "ongoing";
     if (title === strings.get("ticket_history")) return "history";
@@ -497,7 +364,7 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
       handlers = {
         onUsePress: () => this.setState({ isTicketOpen: true, activeTicket: ticket }),
         onPlayPress: () => {
-          const event = eventOf(ticket);
+          const event = eventOfTicket(ticket);
           if (!event) return false;
           if (!streamEventIsLiveNow(event) && !eventOndemandStreamStillAvailable(event)) {
             return false;
@@ -602,7 +469,7 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
       listed.length > 0 ? (
         <SectionList
           style={[styles.list, { backgroundColor: theme.backgroundColor }]}
-          sections={buildTicketSections(this.props.tickets, this.props.listingType)}
+          sections={sectionsOfListedTickets(listed)}
           keyExtractor={ticketKey}
           renderItem={this.renderItem}
           renderSectionHeader={renderSectionHeader}

@@ -1,16 +1,18 @@
-import { installScreenCustomisation, resetScreenCustomisation } from "../../../test/screenHarness";
-import type { Ticket, TicketEvent } from "../../model/records";
-import { pinClock, resetClock } from "../../platform/clock/fake";
+import { installScreenCustomisation, resetScreenCustomisation } from "../../test/screenHarness";
+import { pinClock, resetClock } from "../platform/clock/fake";
 
-import type { TicketListingType, TicketSectionType } from "./TicketView";
+import type { Ticket, TicketEvent } from "./records";
+import type { TicketListingType, TicketSectionType } from "./ticketSections";
 import {
-  TicketView,
   buildTicketSections,
   compareTickets,
   filterTicketsEvent,
   filterTicketsStream,
   getTicketType,
-} from "./TicketView";
+  isTicketHistory,
+  isTicketOngoing,
+  isTicketUsed,
+} from "./ticketSections";
 
 function ticket(id: string, event: TicketEvent | null, extra: Partial<Ticket> = {}): Ticket {
   return { _id: id, number: `N-${id}`, event, dateCreated: "2025-01-01T10:00:00.000Z", ...extra };
@@ -186,6 +188,17 @@ describe("sections", () => {
       ["History", ["recent", "old"]],
     ]);
   });
+
+  it("keeps tickets that compare equal in the slice's order in every section", () => {
+    pinClock("2025-07-01T12:00:00.000Z");
+    const future = { startDate: "2025-08-01T20:00:00.000Z", endDate: "2025-08-01T23:00:00.000Z" };
+    const [h1, h2] = [ticket("h1", GIG), ticket("h2", GIG)];
+    const [u1, u2] = [ticket("u1", future), ticket("u2", future)];
+
+    const sections = buildTicketSections([h1, u1, h2, u2], "basic");
+
+    expect(sections.map((s) => s.data.map((t) => t._id))).toEqual([[], ["u1", "u2"], ["h1", "h2"]]);
+  });
 });
 
 describe("compareTickets", () => {
@@ -293,16 +306,13 @@ describe("the predicates", () => {
     ["not activated", { isActivated: false }, false],
     ["never checked", {}, false],
   ])("isTicketUsed: %s", (_name, extra, expected) => {
-    expect(TicketView.isTicketUsed(ticket("a", GIG, extra))).toBe(expected);
+    expect(isTicketUsed(ticket("a", GIG, extra))).toBe(expected);
   });
 
   it("counts neither ongoing nor history without event or dates", () => {
     pinClock("2030-01-01T00:00:00.000Z");
     for (const item of [ticket("a", null), ticket("b", { _id: "bare" })]) {
-      expect([TicketView.isTicketOngoing(item), TicketView.isTicketHistory(item)]).toEqual([
-        false,
-        false,
-      ]);
+      expect([isTicketOngoing(item), isTicketHistory(item)]).toEqual([false, false]);
     }
   });
 });
