@@ -167,6 +167,23 @@ describe("counters", () => {
       stream,
     ]);
   });
+
+  it("moves the counters with the window when it is resized", () => {
+    installFakeDevice({ os: "ios" });
+    mount();
+    const initial = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+    const left = () => StyleSheet.flatten(counter("NewTicket").props.style).left;
+    try {
+      act(() => {
+        Dimensions.set({ ...initial, window: { ...initial.window, width: 1000 } });
+      });
+      expect(left()).toBe(550);
+    } finally {
+      act(() => {
+        Dimensions.set(initial);
+      });
+    }
+  });
 });
 
 describe("stream hand-off", () => {

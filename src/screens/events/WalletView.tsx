@@ -5,7 +5,7 @@
  */
 import type { ParamListBase, RouteProp } from "@react-navigation/native";
 import React, { useCallback } from "react";
-import { Dimensions, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { HostSegmentControl } from "../../components/SegmentElement";
@@ -39,6 +39,8 @@ export interface WalletViewProps extends ScreenProps {
   /** The busy overlay shows. */
   loading: boolean;
   definedSlug: string;
+  /** The window's width, which the counters are placed by. */
+  windowWidth: number;
   setNavWalletIndex: (index: WalletSegmentIndex) => void;
   setLoading: (flag: boolean) => void;
 }
@@ -116,10 +118,9 @@ export class WalletView extends React.PureComponent<WalletViewProps, WalletViewS
 
   override render(): React.ReactNode {
     const theme = getCurrentTheme();
-    const { definedSlug, route, badges, navigation } = this.props;
+    const { definedSlug, route, badges, navigation, windowWidth } = this.props;
     const { selectedIndex } = this.state;
     const android = getDeviceAdapter().os() === "android";
-    const width = Dimensions.get("window").width;
     const values = getSegmentValues(definedSlug, route.name);
     const routeNames = getSegmentRouteNames(definedSlug, route.name);
     const Segment = getSegmentScreen(definedSlug, route.name, selectedIndex);
@@ -145,7 +146,7 @@ export class WalletView extends React.PureComponent<WalletViewProps, WalletViewS
               importantForAccessibility={count === 0 ? "no-hide-descendants" : "auto"}
               style={[
                 styles.counter,
-                place(width, android),
+                place(windowWidth, android),
                 { backgroundColor: theme.alternativeHighlightColor, opacity: count > 0 ? 1 : 0 },
               ]}
             >
@@ -179,6 +180,7 @@ export function SmartWalletView({ navigation, route }: ScreenProps): React.JSX.E
   const videoStreamProps = useStoreSelector(selectVideoStreamProps);
   const loading = useStoreSelector(selectLoadingVisible);
   const definedSlug = useStoreSelector(selectDefinedSlug);
+  const { width: windowWidth } = useWindowDimensions();
   const dispatch = useDispatch();
   const setNavWalletIndex = useCallback(
     (index: WalletSegmentIndex) => {
@@ -201,6 +203,7 @@ export function SmartWalletView({ navigation, route }: ScreenProps): React.JSX.E
       videoStreamProps={videoStreamProps}
       loading={loading}
       definedSlug={definedSlug}
+      windowWidth={windowWidth}
       setNavWalletIndex={setNavWalletIndex}
       setLoading={setLoading}
     />
