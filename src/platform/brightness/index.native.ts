@@ -12,7 +12,7 @@ import type { BrightnessAdapter } from "./types";
 
 export * from "./types";
 
-export const expoBrightnessAdapter: BrightnessAdapter = {
+const expoBrightnessAdapter: BrightnessAdapter = {
   async getLevel() {
     try {
       const level: unknown = await Brightness.getBrightnessAsync();

@@ -10,7 +10,7 @@ import type { ClipboardAdapter } from "./types";
 
 export * from "./types";
 
-export const expoClipboardAdapter: ClipboardAdapter = {
+const expoClipboardAdapter: ClipboardAdapter = {
   async setText(text) {
     try {
       const written: unknown = await Clipboard.setStringAsync(text);

@@ -12,7 +12,7 @@ import type { ToastAdapter } from "./types";
 
 export * from "./shared";
 
-export const phoneToastAdapter: ToastAdapter = {
+const phoneToastAdapter: ToastAdapter = {
   show(message) {
     if (getDeviceAdapter().os() === "android") {
       ToastAndroid.show(message, ToastAndroid.SHORT);

@@ -28,9 +28,9 @@ interface BottomTicketClaimViewState {
   code: string;
 }
 
-export const CLAIM_CONTENT_HEIGHT = 210;
-export const QR_CONTENT_HEIGHT = 300;
-export const QR_SIZE = 140;
+const CLAIM_CONTENT_HEIGHT = 210;
+const QR_CONTENT_HEIGHT = 300;
+const QR_SIZE = 140;
 
 export class BottomTicketClaimView extends React.PureComponent<
   BottomTicketClaimViewProps,
