@@ -2,9 +2,10 @@
  * The share sheet on the phones, through React Native's Share. Android's sheet takes no separate
  * link, so a link without a message goes as the message there.
  */
-import { Platform, Share } from "react-native";
+import { Share } from "react-native";
 
 import { adapterSlot } from "../adapterSlot";
+import { getDeviceAdapter } from "../device";
 
 import type { ShareAdapter, ShareContent } from "./types";
 
@@ -24,11 +25,10 @@ const reactNativeShareAdapter: ShareAdapter = {
   async share(content) {
     try {
       const subject = content.subject ?? "";
+      const handed = nativeShareContent(content, getDeviceAdapter().os());
       // Android reads the subject from the content's title, iOS from the options.
       await Share.share(
-        subject === ""
-          ? nativeShareContent(content, Platform.OS)
-          : { ...nativeShareContent(content, Platform.OS), title: subject },
+        subject === "" ? handed : { ...handed, title: subject },
         subject === "" ? undefined : { subject },
       );
     } catch {

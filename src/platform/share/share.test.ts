@@ -1,5 +1,7 @@
 import { Share } from "react-native";
 
+import { installFakeDevice, uninstallFakeDevice } from "../device/fake";
+
 import { getShareAdapter as getPhoneShareAdapter, nativeShareContent } from "./index.native";
 
 import type * as WebShare from "./index";
@@ -28,6 +30,21 @@ describe("the phones' share sheet", () => {
       [{ message: "Hi" }, undefined],
     ]);
     share.mockRestore();
+  });
+
+  it.each([
+    ["ios", { url: "https://x.test/e/1" }],
+    ["android", { message: "https://x.test/e/1" }],
+  ] as const)("shapes the content for the device it runs on: %s", async (os, expected) => {
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "sharedAction" });
+    installFakeDevice({ os });
+    try {
+      await getPhoneShareAdapter().share({ url: "https://x.test/e/1" });
+      expect(share.mock.calls).toEqual([[expected, undefined]]);
+    } finally {
+      uninstallFakeDevice();
+      share.mockRestore();
+    }
   });
 
   it("takes a dismissal or a refusal as no error", async () => {
