@@ -214,6 +214,18 @@ describe("a gift", () => {
     await advance(20);
     expect(shares.shared.map((s) => s.message?.includes(CODE))).toEqual([true]);
   });
+
+  it("ignores a share sheet that fails", async () => {
+    start({ os: "android" });
+    h.http.on(`${TICKETS}/share/${CODE}`, okAnswer({ ...UPCOMING, sharedDate: NOW }));
+    shares.share = () => Promise.reject(new Error("dismissed"));
+    mount([UPCOMING]);
+
+    press(t("ticket_gift"));
+    await advance(20);
+
+    expect(h.errors()).toEqual([]);
+  });
 });
 
 describe("stop sharing", () => {

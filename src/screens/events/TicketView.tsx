@@ -309,8 +309,10 @@ export class TicketView extends React.Component<TicketViewProps, TicketViewState
     if (this.shareTimer !== null) clearTimeout(this.shareTimer);
     this.shareTimer = setTimeout(() => {
       this.shareTimer = null;
-      // The adapter takes a dismissed or refused sheet as done, so there is nothing to report.
-      void getShareAdapter().share({ message, subject: strings.get("ticket_share_title") });
+      // A dismissed or refused sheet is nothing to report.
+      getShareAdapter()
+        .share({ message, subject: strings.get("ticket_share_title") })
+        .catch(() => undefined);
     }, wait);
   }
 
