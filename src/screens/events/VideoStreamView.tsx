@@ -16,7 +16,7 @@ import { useDispatch } from "react-redux";
 import { colors } from "../../components/colors";
 import { ContentWithHeader } from "../../components/ContentWithHeader";
 import { HeaderElement } from "../../components/HeaderElement";
-import { getImageUrlByName } from "../../customisation/lookups";
+import { getImageSourceByName, getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import type { VideoStreamProps, VideoStreamType } from "../../model/records";
@@ -64,11 +64,6 @@ function goBackIfFocused(navigation: VideoStreamViewProps["navigation"]): void {
   if (navigation.isFocused()) navigation.goBack();
 }
 
-function imageSource(name: string): { uri: string } | null {
-  const url = getImageUrlByName(name);
-  return url ? { uri: url } : null;
-}
-
 interface CastButtonSlotProps {
   size: number;
 }
@@ -99,7 +94,7 @@ function ImageButton({ image, labelKey, onPress }: ImageButtonProps): React.JSX.
       style={styles.imageButton}
     >
       <Image
-        source={imageSource(image)}
+        source={getImageSourceByName(image)}
         style={styles.icon}
         tintColor={getCurrentTheme().highlightColor}
         contentFit="contain"
