@@ -1,7 +1,7 @@
 /**
  * A recording camera for tests: the permission and its request's answer, a back camera or
- * none, and a scanner view that keeps the `active` flag of every render and lets the test
- * read a code, delivered as the real one would (only while active).
+ * none, and a scanner view that lets the test read a code, delivered as the real one would
+ * (only while active).
  */
 import React, { useEffect } from "react";
 import { View } from "react-native";
@@ -25,8 +25,6 @@ export interface FakeCamera extends CameraAdapter {
   backCamera: boolean;
   /** How many times permission was asked for. */
   requests: number;
-  /** The `active` flag of every render of a scanner, oldest first. */
-  activeRenders: boolean[];
   /** Whether a scanner is mounted now. */
   mounted(): boolean;
   /** The mounted scanner's `active` flag; undefined when none is mounted. */
@@ -42,7 +40,6 @@ export function installFakeCamera(options: FakeCameraOptions = {}): FakeCamera {
   let current: QrScannerProps | null = null;
 
   function FakeQrScanner(props: QrScannerProps): React.JSX.Element {
-    fake.activeRenders.push(props.active);
     useEffect(() => {
       current = props;
     });
@@ -60,7 +57,6 @@ export function installFakeCamera(options: FakeCameraOptions = {}): FakeCamera {
     answer: options.answer ?? "granted",
     backCamera: options.backCamera ?? true,
     requests: 0,
-    activeRenders: [],
     permissionGranted: () => Promise.resolve(fake.granted),
     requestPermission() {
       fake.requests += 1;

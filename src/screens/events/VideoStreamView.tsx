@@ -8,7 +8,7 @@
  */
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { Image } from "expo-image";
-import React, { useCallback, useEffect, useRef } from "react";
+import React, { useEffect, useRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
 import { useDispatch } from "react-redux";
@@ -37,7 +37,7 @@ import { useStoreSelector } from "../../store/builders";
 import { selectVideoStreamProps } from "../../store/slices/navExtra";
 
 /** How long the full-screen top bar stays after the last touch. */
-export const HIDE_FULLSCREEN_CONTROLS_MS = 3000;
+const HIDE_FULLSCREEN_CONTROLS_MS = 3000;
 
 export interface VideoStreamViewProps {
   navigation: Pick<NavigationProp<ParamListBase>, "goBack" | "isFocused">;
@@ -346,10 +346,12 @@ export function SmartVideoStreamView({ navigation }: ScreenProps): React.JSX.Ele
   const castClient = useCastMediaClient();
   useCastStream(castClient, videoStreamProps);
 
-  const clearStreamProps = useCallback(() => {
-    dispatch(setVideoStreamProps(null));
-  }, [dispatch]);
-  useEffect(() => clearStreamProps, [clearStreamProps]);
+  useEffect(
+    () => () => {
+      dispatch(setVideoStreamProps(null));
+    },
+    [dispatch],
+  );
 
   const Player =
     getDeviceAdapter().os() === "android" ? VideoStreamViewAndroid : VideoStreamViewIos;
