@@ -1,5 +1,9 @@
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import type { ParamListBase } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
+import { Text } from "react-native";
 
 import {
   installScreenCustomisation,
@@ -11,6 +15,7 @@ import {
 import type { RecordingNavigation } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
+import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { installFakeAlert, uninstallFakeAlert } from "../../platform/alert/fake";
 import type { FakeAlertAdapter } from "../../platform/alert/fake";
 import { installFakeAppState, uninstallFakeAppState } from "../../platform/appState/fake";
@@ -395,6 +400,33 @@ describe("result notices", () => {
     expect(alerts.shown).toEqual([]);
     expect(t.types().filter((type) => type === "REMOVE_NOTIFICATION")).toHaveLength(1);
   });
+});
+
+it("on a real stack, shows a notice that came behind another page once it is back in front", async () => {
+  camera = installFakeCamera();
+  t = createTestStore();
+  t.dispatch(setSlug("ormavo"));
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Doorman = (props: ScreenProps) => <SmartDoormanView {...props} />;
+  const Other = () => <Text>other</Text>;
+  renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="doorman" component={Doorman} />
+        <Stack.Screen name="other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    t,
+  );
+  await settle();
+  act(() => ref.navigate("other"));
+  await notify(SUCCESS);
+  expect(alerts.shown).toEqual([]);
+
+  act(() => ref.goBack());
+  await settle();
+  expect(shownTitles()).toEqual([SUCCESS.title]);
 });
 
 describe("closing", () => {

@@ -54,32 +54,26 @@ export interface DoormanViewProps extends ScreenProps {
 }
 
 /**
- * Whether the page is in front, for rendering; `focusedRef` is kept current by the listeners
- * at once, for code that runs outside a render. `onFocus` runs each time the page comes back.
+ * Whether the page is in front, for rendering (code outside a render asks
+ * `navigation.isFocused()`). `onFocus` runs each time the page comes back.
  */
-function useFocused(
-  navigation: ScreenProps["navigation"],
-  focusedRef: React.RefObject<boolean>,
-  onFocus: () => void,
-): boolean {
+function useFocused(navigation: ScreenProps["navigation"], onFocus: () => void): boolean {
   const [focused, setFocused] = useState(() => navigation.isFocused());
   const onFocusRef = useRef(onFocus);
   onFocusRef.current = onFocus;
   useEffect(() => {
     const offFocus = navigation.addListener("focus", () => {
-      focusedRef.current = true;
       setFocused(true);
       onFocusRef.current();
     });
     const offBlur = navigation.addListener("blur", () => {
-      focusedRef.current = false;
       setFocused(false);
     });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, focusedRef]);
+  }, [navigation]);
   return focused;
 }
 
@@ -104,7 +98,6 @@ export function DoormanView(props: DoormanViewProps): React.JSX.Element {
   // The props of the latest render, for listeners and alert buttons.
   const latest = useRef(props);
   latest.current = props;
-  const focusedRef = useRef(navigation.isFocused());
   const mounted = useRef(true);
   /** The queue's length when this page last looked at it in front; 0 before it did. */
   const rememberedCount = useRef(0);
@@ -114,7 +107,7 @@ export function DoormanView(props: DoormanViewProps): React.JSX.Element {
   const runResultStep = useCallback((): void => {
     const current = latest.current;
     current.setLoading(false);
-    if (!focusedRef.current || noticeOpen.current) return;
+    if (!current.navigation.isFocused() || noticeOpen.current) return;
     const queue = current.notifications;
     const oldest = queue[queue.length - 1];
     if (oldest && queue.length > rememberedCount.current) {
@@ -130,7 +123,7 @@ export function DoormanView(props: DoormanViewProps): React.JSX.Element {
     rememberedCount.current = queue.length;
   }, []);
 
-  const focused = useFocused(navigation, focusedRef, () => {
+  const focused = useFocused(navigation, () => {
     // Back in front: as when mounted, whatever waits in the queue is shown.
     rememberedCount.current = 0;
     runResultStep();
