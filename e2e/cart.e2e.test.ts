@@ -1,27 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startDemoServer } from "../demo/server";
-
-import { launchBrowser, openPage, screenshot } from "./browser";
+import { openPage, screenshot } from "./browser";
 import { button, settle, text } from "./locators";
+import { demoSession } from "./session";
 import { openAsGuest, openSignedIn } from "./signIn";
-import { DIST } from "./testExport";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 /** Two small lagers from the drink menu, then the cart through its banner. */
 async function twoLagersInCart(page: Page): Promise<void> {
@@ -41,7 +28,7 @@ async function twoLagersInCart(page: Page): Promise<void> {
 }
 
 test("a signed-in user edits a line, applies a code, picks a table and goes to pay", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Helsinki",
     tab: "Drink",
@@ -87,8 +74,8 @@ test("a signed-in user edits a line, applies a code, picks a table and goes to p
 });
 
 test("a guest is asked to sign in, and an emptied cart says so", async () => {
-  const { page, errors } = await openPage(browser);
-  await openAsGuest(page, server.url, { city: "Helsinki", tab: "Drink" });
+  const { page, errors } = await openPage(session.browser);
+  await openAsGuest(page, session.server.url, { city: "Helsinki", tab: "Drink" });
   await twoLagersInCart(page);
   await text(page, "Login to use this feature").waitFor();
   assert.equal(await button(page, "Choose a payment method").count(), 0);

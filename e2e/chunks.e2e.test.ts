@@ -1,25 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import { openPage, screenshot } from "./browser";
+import { demoSession } from "./session";
 
-import { startDemoServer } from "../demo/server";
-
-import { launchBrowser, openPage, screenshot } from "./browser";
-import { DIST } from "./testExport";
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 const LANGUAGES = [
   { locale: "en-US", skip: "Skip this step", retry: "Try again", tab: "Events" },
@@ -28,7 +13,7 @@ const LANGUAGES = [
 
 for (const language of LANGUAGES) {
   test(`a screen whose code does not arrive offers to try again (${language.locale})`, async () => {
-    const { page, errors } = await openPage(browser, language.locale);
+    const { page, errors } = await openPage(session.browser, language.locale);
     // The drawer's code is a chunk of its own, first needed once a venue is chosen.
     let refused = 0;
     await page.route("**/DrawerNavigator-*.js", async (route) => {
@@ -39,7 +24,7 @@ for (const language of LANGUAGES) {
         await route.continue();
       }
     });
-    await page.goto(server.url);
+    await page.goto(session.server.url);
     await page.getByText(language.skip, { exact: true }).click({ timeout: 20000 });
     await page.getByRole("button", { name: "Helsinki", exact: true }).click();
 

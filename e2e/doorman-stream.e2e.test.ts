@@ -4,30 +4,18 @@
  * wallet, and a recording picked on the event page starts after its intro.
  */
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { SEEDED_TICKETS } from "../demo/seed";
-import { startDemoServer } from "../demo/server";
 
-import { launchBrowser, screenshot } from "./browser";
+import { screenshot } from "./browser";
 import { button, closeAlert, openDrawerEntry, settle, text } from "./locators";
+import { demoSession } from "./session";
 import { openSignedIn } from "./signIn";
-import { DIST } from "./testExport";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 /** The player's video element, once it has its source. */
 async function playerVideo(page: Page) {
@@ -40,7 +28,7 @@ async function playerVideo(page: Page) {
 }
 
 test("the doorman activates a valid code, and a used one is refused with the code kept", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "ovimies@example.com",
     city: "Helsinki",
     tab: "Events",
@@ -77,7 +65,7 @@ test("the doorman activates a valid code, and a used one is refused with the cod
 });
 
 test("a stream ticket plays the live show from the wallet", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Helsinki",
     tab: "Wallet",
@@ -89,7 +77,7 @@ test("a stream ticket plays the live show from the wallet", async () => {
 
   const video = await playerVideo(page);
   const source = new URL((await video.getAttribute("src")) ?? "");
-  assert.equal(source.origin, server.url);
+  assert.equal(source.origin, session.server.url);
   assert.match(source.pathname, /^\/media\/.+\.m3u8$/);
   // The picture takes the screen's width, not the clip's own size.
   const box = await video.boundingBox();
@@ -102,7 +90,7 @@ test("a stream ticket plays the live show from the wallet", async () => {
 });
 
 test("a recording picked on the event page starts after its intro", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Helsinki",
     tab: "Events",

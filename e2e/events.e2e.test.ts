@@ -1,28 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startDemoServer } from "../demo/server";
-
-import { launchBrowser, openPage, screenshot } from "./browser";
+import { openPage, screenshot } from "./browser";
 import { cartBanner } from "./checkout";
 import { button, settle, SHARE_STUB, text } from "./locators";
+import { demoSession } from "./session";
 import { openAsGuest, openSignedIn } from "./signIn";
-import { DIST } from "./testExport";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 async function topOf(page: Page, name: string | RegExp): Promise<number> {
   const box = await button(page, name).first().boundingBox();
@@ -31,9 +18,9 @@ async function topOf(page: Page, name: string | RegExp): Promise<number> {
 }
 
 test("a guest at Helsinki browses the lists, buys two tickets and shares the concert", async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(session.browser);
   await page.addInitScript(SHARE_STUB);
-  await openAsGuest(page, server.url, { city: "Helsinki", tab: "Events" });
+  await openAsGuest(page, session.server.url, { city: "Helsinki", tab: "Events" });
 
   // Upcoming: the announcement first, then the gift card, then the venue's shows.
   const concert = /spring concert$/;
@@ -77,7 +64,7 @@ test("a guest at Helsinki browses the lists, buys two tickets and shares the con
 });
 
 test("a stream ticket holder plays the live show, and picks a recording of the finished one", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Helsinki",
     tab: "Events",
@@ -90,7 +77,7 @@ test("a stream ticket holder plays the live show, and picks a recording of the f
   await page.locator("video[src]").waitFor({ state: "attached", timeout: 20000 });
   await page.close();
 
-  const second = await openSignedIn(browser, server.url, {
+  const second = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Helsinki",
     tab: "Events",

@@ -6,11 +6,10 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import { startDemoServer } from "../demo/server";
+import type { DemoServer } from "../demo/server";
 
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { buildTestExport, DIST, DIST_TEST, TEST_FETCH_TIMEOUT_MS } from "./testExport";
-
-type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
 let browser: Browser;
 /** Serves the normal build. */

@@ -1,30 +1,18 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startDemoServer } from "../demo/server";
-
-import { backgroundBehind, launchBrowser, openPage, rgb, screenshot, textColour } from "./browser";
-import { DIST } from "./testExport";
+import { backgroundBehind, openPage, rgb, screenshot, textColour } from "./browser";
+import { demoSession } from "./session";
 
 // The venues' colours in the customisation document the demo serves.
 const HELSINKI = { highlight: "#ffd200", background: "#121212" };
 const TURKU = { highlight: "#ff7043", background: "#1a1412" };
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
 const requests: string[] = [];
 
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST, log: (line) => requests.push(line) });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession({ log: (line) => requests.push(line) });
 
 /** A visible text, matched whole. */
 function text(page: Page, value: string) {
@@ -74,20 +62,20 @@ function switcher(page: Page, city: string) {
 }
 
 test("a guest picks a venue, gets its tabs and drawer, and a second venue reloads", async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(server.url);
+  const { page, errors } = await openPage(session.browser);
+  await page.goto(session.server.url);
   const skip = text(page, "Skip this step");
   await skip.waitFor({ timeout: 20000 });
   await screenshot(page, "guest-01-start");
 
   // The public data answers slowly, so the loading screen stays long enough to be seen.
-  server.setFault("GET /api/v1/companies/*/events=slow:1500");
+  session.server.setFault("GET /api/v1/companies/*/events=slow:1500");
   await skip.click();
   await pickVenue(page, "Helsinki", "guest-02-venue-picker");
   const spinner = page.getByRole("progressbar", { name: "Loading" });
   await spinner.waitFor();
   await screenshot(page, "guest-03-loading");
-  server.clearFaults();
+  session.server.clearFaults();
 
   // The loading screen leaves for the venue's tabs once the public data is in.
   await expectTabs(page, ["Events", "Drink", "Eat", "Sarvola", "Wallet"], ["Information"]);
@@ -136,8 +124,8 @@ test("a guest picks a venue, gets its tabs and drawer, and a second venue reload
 });
 
 test("a second start goes straight to the stored venue without the picker", async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(server.url);
+  const { page, errors } = await openPage(session.browser);
+  await page.goto(session.server.url);
   await text(page, "Skip this step").click({ timeout: 20000 });
   await pickVenue(page, "Tampere");
   await switcher(page, "Tampere").waitFor();

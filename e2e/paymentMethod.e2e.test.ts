@@ -1,28 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startDemoServer } from "../demo/server";
-
-import { launchBrowser, screenshot } from "./browser";
+import { screenshot } from "./browser";
 import { lagerToPaymentMethods } from "./checkout";
 import { alertShown, button, closeAlert, openDrawerEntry, settle, text } from "./locators";
+import { demoSession } from "./session";
 import { openSignedIn } from "./signIn";
-import { DIST } from "./testExport";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 async function acceptNotice(page: Page, title: string): Promise<void> {
   await alertShown(page, title);
@@ -31,7 +18,7 @@ async function acceptNotice(page: Page, title: string): Promise<void> {
 }
 
 test("the plain user at Tampere pays with the saved card and lands on the wallet", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Tampere",
     tab: "Drink",
@@ -53,7 +40,7 @@ test("the plain user at Tampere pays with the saved card and lands on the wallet
 });
 
 test("the member at Helsinki pays by invoice and is back at the cart for the notice", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "jasen@example.com",
     city: "Helsinki",
     tab: "Drink",
@@ -72,7 +59,7 @@ test("the member at Helsinki pays by invoice and is back at the cart for the not
 });
 
 test("the cart role at Helsinki in Finnish", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "jasen@example.com",
     city: "Helsinki",
     tab: "Juo",
@@ -86,7 +73,7 @@ test("the cart role at Helsinki in Finnish", async () => {
 });
 
 test("the drawer's payment page shows the saved cards", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Tampere",
     tab: "Drink",

@@ -4,30 +4,17 @@
  * second origin; the app sees only the return pages of its own origin, which post their address.
  */
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startDemoServer } from "../demo/server";
-
-import { launchBrowser, screenshot } from "./browser";
+import { screenshot } from "./browser";
 import { cartBanner, cartToPaymentMethods, lagerInCart, lagerToPaymentMethods } from "./checkout";
 import { alertShown, button, closeAlert, settle, text, webViewPage } from "./locators";
-import { openSignedIn } from "./signIn";
-import { DIST } from "./testExport";
+import { demoSession } from "./session";
+import { openSignedIn, plainUserAtTampere } from "./signIn";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 /**
  * Sends the framed payment page to a page of the app's own origin that tries the tab's storage,
@@ -57,15 +44,6 @@ parent.postMessage("probe:"+got,"*")</script>`,
   assert.equal(await probed, "probe:refused");
 }
 
-/** The plain user at Tampere, signed in. */
-function plainUserAtTampere() {
-  return openSignedIn(browser, server.url, {
-    email: "asiakas@example.com",
-    city: "Tampere",
-    tab: "Drink",
-  });
-}
-
 /** A lager in the cart, paid with a new card: the hosted form's amount shows. */
 async function toNewCardForm(page: Page, picture?: string): Promise<void> {
   await lagerToPaymentMethods(page);
@@ -76,7 +54,7 @@ async function toNewCardForm(page: Page, picture?: string): Promise<void> {
 }
 
 test("a new card on the hosted form pays and the wallet tab opens", async () => {
-  const { page, errors } = await plainUserAtTampere();
+  const { page, errors } = await plainUserAtTampere(session.browser, session.server.url);
   await toNewCardForm(page, "payment-pages-01-new-card-chosen");
   await screenshot(page, "payment-pages-02-hosted-form");
   await webViewPage(page).getByRole("button", { name: "Maksa / Pay" }).click();
@@ -91,16 +69,16 @@ test("a new card on the hosted form pays and the wallet tab opens", async () => 
 });
 
 test("a page of the app's origin in the payment frame cannot read the tab's storage", async () => {
-  const { page, errors } = await plainUserAtTampere();
+  const { page, errors } = await plainUserAtTampere(session.browser, session.server.url);
   await toNewCardForm(page);
-  await probeFramedAppPage(page, server.url);
+  await probeFramedAppPage(page, session.server.url);
 
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test("the drawer's payment page stores a card on the hosted form, and the cart keeps its lines", async () => {
-  const { page, errors } = await plainUserAtTampere();
+  const { page, errors } = await plainUserAtTampere(session.browser, session.server.url);
   await lagerInCart(page);
   // Up from the product and the beer list to the drink menu, whose header opens the drawer.
   await button(page, "Back").click();
@@ -135,7 +113,7 @@ test("the drawer's payment page stores a card on the hosted form, and the cart k
 });
 
 test("a declined card says so and returns to the cart", async () => {
-  const { page, errors } = await plainUserAtTampere();
+  const { page, errors } = await plainUserAtTampere(session.browser, session.server.url);
   await toNewCardForm(page);
   const form = webViewPage(page);
   await form.getByLabel("Kortin numero / Card number").fill("4000 0000 0000 0002");
@@ -152,7 +130,7 @@ test("a declined card says so and returns to the cart", async () => {
 });
 
 test("the stored card that asks for 3-D Secure pays once the check is passed", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "jasen@example.com",
     city: "Tampere",
     tab: "Drink",

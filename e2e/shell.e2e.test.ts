@@ -1,34 +1,20 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-
-import type { Browser } from "playwright-core";
+import { test } from "node:test";
 
 import { demoCustomisationDocument } from "../demo/customisation";
-import { startDemoServer } from "../demo/server";
 import { builtinCustomisationDocument } from "../src/customisation/builtin";
 
-import { launchBrowser, openPage, screenshot } from "./browser";
-import { DIST } from "./testExport";
+import { openPage, screenshot } from "./browser";
+import { demoSession } from "./session";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 test("the app fetches and installs the demo document and shows its first screen", async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(session.browser);
   const fetched = page.waitForResponse(
     (response) => new URL(response.url()).pathname === "/api/v1/customization",
   );
-  await page.goto(server.url);
+  await page.goto(session.server.url);
   assert.equal((await fetched).status(), 200);
 
   // The built-in root stack opens on the sign-in start, "loginOrRegister", with the guest road.
@@ -36,7 +22,7 @@ test("the app fetches and installs the demo document and shows its first screen"
   await page.getByText("Skip this step", { exact: true }).waitFor();
 
   // The fetched copy (a higher version than the built-in one) is installed and then stored.
-  const served = demoCustomisationDocument(server.url);
+  const served = demoCustomisationDocument(session.server.url);
   assert.notEqual(served.version, builtinCustomisationDocument.version);
   await page.waitForFunction(() => localStorage.getItem("customisation") !== null);
   const stored = await page.evaluate(() => {
@@ -48,7 +34,7 @@ test("the app fetches and installs the demo document and shows its first screen"
     };
     return { version: document.version, serviceUrl: document.customer?.serviceUrl };
   });
-  assert.deepEqual(stored, { version: served.version, serviceUrl: server.url });
+  assert.deepEqual(stored, { version: served.version, serviceUrl: session.server.url });
   await screenshot(page, "shell-01-root-stack");
   assert.deepEqual(errors, []);
   await page.close();

@@ -1,31 +1,16 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser } from "playwright-core";
-
-import { startDemoServer } from "../demo/server";
-
-import { launchBrowser, openPage, screenshot } from "./browser";
+import { openPage, screenshot } from "./browser";
 import { button, settle, text } from "./locators";
+import { demoSession } from "./session";
 import { openAsGuest } from "./signIn";
-import { DIST } from "./testExport";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 test("a guest orders from the drink menu and finds a product by search", async () => {
-  const { page, errors } = await openPage(browser);
-  await openAsGuest(page, server.url, { city: "Helsinki", tab: "Drink" });
+  const { page, errors } = await openPage(session.browser);
+  await openAsGuest(page, session.server.url, { city: "Helsinki", tab: "Drink" });
   await page.getByRole("tab", { name: "Drink", exact: true }).click();
 
   // The menu column in the venue's order; the hidden seasonal category is not offered.
@@ -88,8 +73,12 @@ test("a guest orders from the drink menu and finds a product by search", async (
 });
 
 test("the Finnish menu marks the sold-out beer and lists the food", async () => {
-  const { page, errors } = await openPage(browser, "fi-FI");
-  await openAsGuest(page, server.url, { city: "Helsinki", skip: "Ohita tämä vaihe", tab: "Juo" });
+  const { page, errors } = await openPage(session.browser, "fi-FI");
+  await openAsGuest(page, session.server.url, {
+    city: "Helsinki",
+    skip: "Ohita tämä vaihe",
+    tab: "Juo",
+  });
   await page.getByRole("tab", { name: "Juo", exact: true }).click();
   await button(page, "Oluet").click();
   await button(page, "Kuukauden erikoisolut").click();

@@ -66,6 +66,18 @@ export async function openSignedIn(
   return opened;
 }
 
+/** The plain user at Tampere, whose venue takes cards, signed in. */
+export function plainUserAtTampere(
+  browser: Browser,
+  origin: string,
+): Promise<{ page: Page; errors: string[] }> {
+  return openSignedIn(browser, origin, {
+    email: "asiakas@example.com",
+    city: "Tampere",
+    tab: "Drink",
+  });
+}
+
 /** Opens the app as a guest at the venue: past the sign-in start, the venue picked, a tab shown. */
 export async function openAsGuest(
   page: Page,

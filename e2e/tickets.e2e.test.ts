@@ -4,34 +4,22 @@
  * which the row copies the code.
  */
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { SEEDED_TICKETS } from "../demo/seed";
-import { startDemoServer } from "../demo/server";
 
-import { launchBrowser, screenshot } from "./browser";
+import { screenshot } from "./browser";
 import { button, settle, SHARE_STUB, text } from "./locators";
+import { demoSession } from "./session";
 import { openSignedIn } from "./signIn";
-import { DIST } from "./testExport";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 /** The plain user's event tickets at Helsinki. */
 async function ticketsOfPlainUser(initScript?: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openSignedIn(browser, server.url, {
+  const opened = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Helsinki",
     tab: "Wallet",
@@ -90,7 +78,7 @@ test("a shared code is claimed into the list, and a ticket shows its QR sheet an
 test("a gift hands its message to the share sheet, and the shared ticket copies its code", async () => {
   const { page, errors } = await ticketsOfPlainUser(SHARE_STUB);
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
-    origin: server.url,
+    origin: session.server.url,
   });
 
   const advance = rowOf(page, "Advance ticket");

@@ -3,30 +3,17 @@
  * order's PDF, and a new order paid on the hosted card form landing in the orders.
  */
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startDemoServer } from "../demo/server";
-
-import { launchBrowser, screenshot } from "./browser";
+import { screenshot } from "./browser";
 import { cartBanner, cartToPaymentMethods, lagerInCart } from "./checkout";
 import { alertShown, button, closeAlert, settle, text, webViewPage } from "./locators";
-import { openSignedIn } from "./signIn";
-import { DIST } from "./testExport";
+import { demoSession } from "./session";
+import { openSignedIn, plainUserAtTampere } from "./signIn";
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDemoServer>>;
-
-before(async () => {
-  server = await startDemoServer({ port: 0, webRoot: DIST });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = demoSession();
 
 /** The section titles of the orders list, top to bottom. */
 async function sectionTitles(page: Page): Promise<string[]> {
@@ -34,7 +21,7 @@ async function sectionTitles(page: Page): Promise<string[]> {
 }
 
 test("the past orders stand in their sections and a paid one opens its PDF", async () => {
-  const { page, errors } = await openSignedIn(browser, server.url, {
+  const { page, errors } = await openSignedIn(session.browser, session.server.url, {
     email: "asiakas@example.com",
     city: "Helsinki",
     tab: "Wallet",
@@ -64,15 +51,6 @@ test("the past orders stand in their sections and a paid one opens its PDF", asy
   await page.close();
 });
 
-/** The plain user at Tampere, whose venue takes cards. */
-function plainUserAtTampere() {
-  return openSignedIn(browser, server.url, {
-    email: "asiakas@example.com",
-    city: "Tampere",
-    tab: "Drink",
-  });
-}
-
 /** Pays what the cart holds on the hosted card form and closes the success notice. */
 async function payWithNewCard(page: Page, amount: string): Promise<void> {
   await button(page, "Pay with a new card").click();
@@ -97,7 +75,7 @@ async function concertTicketInCart(page: Page): Promise<void> {
 }
 
 test("a drink and a ticket paid with a new card open the wallet on the new order", async () => {
-  const { page, errors } = await plainUserAtTampere();
+  const { page, errors } = await plainUserAtTampere(session.browser, session.server.url);
   await lagerInCart(page);
   await concertTicketInCart(page);
   await cartToPaymentMethods(page);
