@@ -29,6 +29,7 @@ import { cleanCode } from "../../model/codes";
 import { getDestinationFromAction } from "../../navigation/core/destinations";
 import { navigateTo } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
+import { useFocused } from "../../navigation/core/useFocused";
 import { displayAlert } from "../../platform/alert/display";
 import { getAppStateAdapter } from "../../platform/appState";
 import type { AppStateName } from "../../platform/appState";
@@ -51,30 +52,6 @@ export interface DoormanViewProps extends ScreenProps {
   setLoading: (flag: boolean) => void;
   activateTicket: (number: string) => void;
   removeNotification: () => void;
-}
-
-/**
- * Whether the page is in front, for rendering (code outside a render asks
- * `navigation.isFocused()`). `onFocus` runs each time the page comes back.
- */
-function useFocused(navigation: ScreenProps["navigation"], onFocus: () => void): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  const onFocusRef = useRef(onFocus);
-  onFocusRef.current = onFocus;
-  useEffect(() => {
-    const offFocus = navigation.addListener("focus", () => {
-      setFocused(true);
-      onFocusRef.current();
-    });
-    const offBlur = navigation.addListener("blur", () => {
-      setFocused(false);
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
 }
 
 function useAppState(): AppStateName {

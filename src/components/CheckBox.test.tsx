@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+
+import { installScreenCustomisation, resetScreenCustomisation } from "../../test/screenHarness";
+
+import { CheckBox } from "./CheckBox";
+
+afterEach(resetScreenCustomisation);
+
+describe("CheckBox", () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    "selected %s: a press asks for %s and the box stays as the caller holds it",
+    (selected, next) => {
+      installScreenCustomisation("en");
+      const changes: boolean[] = [];
+      render(
+        <CheckBox selected={selected} onChange={(value) => changes.push(value)} label="Yes" />,
+      );
+      const box = screen.getByRole("checkbox", { name: "Yes" });
+      expect(box.props.accessibilityState).toEqual({ checked: selected });
+      fireEvent.press(screen.getByText("Yes"));
+      expect(changes).toEqual([next]);
+      expect(screen.getByRole("checkbox").props.accessibilityState).toEqual({ checked: selected });
+    },
+  );
+});
