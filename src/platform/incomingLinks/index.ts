@@ -7,6 +7,10 @@ import { Linking } from "react-native";
 
 import { adapterSlot } from "../adapterSlot";
 
+import { TEST_LINK_MESSAGE } from "./message";
+
+export { TEST_LINK_MESSAGE };
+
 export interface IncomingLink {
   url: string;
 }
@@ -26,6 +30,35 @@ function textOrNull(value: unknown): string | null {
   return typeof value === "string" && value.length > 0 ? value : null;
 }
 
+/**
+ * Whether this build is the web test export, which accepts links posted by a browser test: a
+ * browser tab cannot receive the app's own links. The normal build leaves the variable unset,
+ * the bundler inlines that and drops the bridge. The member expression must stay plain.
+ */
+function testLinkBridgeBuilt(): boolean {
+  try {
+    return process.env.EXPO_PUBLIC_TEST_LINK_BRIDGE === "1";
+  } catch {
+    return false;
+  }
+}
+
+/** Links posted by the page itself (never by a framed page or another origin). */
+function listenToTestLinks(listener: (link: IncomingLink) => void): () => void {
+  if (typeof window === "undefined" || typeof window.addEventListener !== "function") {
+    return () => undefined;
+  }
+  const onMessage = (event: MessageEvent<unknown>): void => {
+    if (event.source !== window || event.origin !== window.location.origin) return;
+    const data = event.data as { type?: unknown; url?: unknown } | null;
+    if (data?.type !== TEST_LINK_MESSAGE) return;
+    const url = textOrNull(data.url);
+    if (url !== null) listener({ url });
+  };
+  window.addEventListener("message", onMessage);
+  return () => window.removeEventListener("message", onMessage);
+}
+
 const linkingAdapter: IncomingLinksAdapter = {
   async getInitialURL() {
     try {
@@ -39,7 +72,13 @@ const linkingAdapter: IncomingLinksAdapter = {
       const url = textOrNull(event?.url);
       if (url !== null) listener({ url });
     });
-    return { remove: () => subscription.remove() };
+    const stopTestLinks = testLinkBridgeBuilt() ? listenToTestLinks(listener) : null;
+    return {
+      remove: () => {
+        subscription.remove();
+        stopTestLinks?.();
+      },
+    };
   },
 };
 
