@@ -9,6 +9,8 @@ import assert from "node:assert/strict";
 import type { Browser, Page } from "playwright-core";
 
 import { DEMO_PASSWORD } from "../demo/seed";
+import type { DemoServer } from "../demo/server";
+import type { Mail } from "../demo/state";
 
 import { openPage } from "./browser";
 
@@ -88,4 +90,36 @@ export async function openAsGuest(
   await page.getByText(skip, { exact: true }).click({ timeout: 20000 });
   await page.getByRole("button", { name: city, exact: true }).click({ timeout: 20000 });
   await page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
+}
+
+export interface ThroughScreensOptions {
+  email: string;
+  password?: string;
+  /** The venue button to press in the picker; absent when the stored venue is used. */
+  city?: string;
+  /** A tab of the signed-in app to wait for. */
+  tab: string;
+}
+
+/** Signs in from the start screen as a person would: e-mail, password, then the venue. */
+export async function signInThroughScreens(
+  page: Page,
+  { email, password = DEMO_PASSWORD, city, tab }: ThroughScreensOptions,
+): Promise<void> {
+  await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
+  await page.getByRole("button", { name: "Next", exact: true }).click();
+  await page.getByText("Log in with your password", { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByPlaceholder("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  if (city !== undefined) {
+    await page.getByRole("button", { name: city, exact: true }).click({ timeout: 20000 });
+  }
+  await page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
+}
+
+/** The newest mail the demo sent to the address. */
+export function lastMailTo(server: DemoServer, email: string): Mail {
+  const mail = server.state.outbox.filter((m) => m.to === email).at(-1);
+  assert.ok(mail, `no mail to ${email}`);
+  return mail;
 }
