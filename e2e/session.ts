@@ -11,19 +11,25 @@ import { startDemoServer } from "../demo/server";
 import type { DemoServer, DemoServerOptions } from "../demo/server";
 
 import { launchBrowser } from "./browser";
-import { DIST } from "./testExport";
+import { buildTestExport, DIST } from "./testExport";
 
 export interface DemoSession {
   readonly browser: Browser;
   readonly server: DemoServer;
 }
 
-export function demoSession(options: DemoServerOptions = {}): DemoSession {
+export interface DemoSessionOptions extends DemoServerOptions {
+  /** Serve the test export (short time-out, link bridge) instead of the normal build. */
+  testExport?: boolean;
+}
+
+export function demoSession({ testExport, ...options }: DemoSessionOptions = {}): DemoSession {
   let browser: Browser | undefined;
   let server: DemoServer | undefined;
 
   before(async () => {
-    server = await startDemoServer({ port: 0, webRoot: DIST, ...options });
+    const webRoot = testExport === true ? buildTestExport() : DIST;
+    server = await startDemoServer({ port: 0, webRoot, ...options });
     browser = await launchBrowser();
   });
 
