@@ -77,7 +77,7 @@ test("a request that never answers ends in the time-out error, and the start scr
 
   await alert.getByText("OK", { exact: true }).click();
   await alert.waitFor({ state: "detached" });
-  await page.getByRole("heading", { name: "loginOrRegister", exact: true }).waitFor();
+  await page.getByRole("heading", { name: "Register or login", exact: true }).waitFor();
   await page.getByRole("button", { name: "Skip this step" }).waitFor();
   await screenshot(page, "faults-04-back-at-start");
   testServer.clearFaults();

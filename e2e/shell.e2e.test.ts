@@ -18,7 +18,7 @@ test("the app fetches and installs the demo document and shows its first screen"
   assert.equal((await fetched).status(), 200);
 
   // The built-in root stack opens on the sign-in start, "loginOrRegister", with the guest road.
-  await page.getByRole("heading", { name: "loginOrRegister", exact: true }).waitFor();
+  await page.getByRole("heading", { name: "Register or login", exact: true }).waitFor();
   await page.getByText("Skip this step", { exact: true }).waitFor();
 
   // The fetched copy (a higher version than the built-in one) is installed and then stored.

@@ -55,7 +55,7 @@ describe("RootContainer", () => {
     installShell(documentOf(globalConfig(), companyConfig()));
     const shell = renderShell();
     expect(shell.currentRoute()).toBe("loginOrRegister");
-    expect(screen.getByText("loginOrRegister")).toBeTruthy();
+    expect(screen.getByTestId("loginOrRegister")).toBeTruthy();
     const globalNames = ["loginOrRegister", "home", "loading", "cart", "search"];
     expect(rootRouteNames(shell)).toEqual(globalNames);
 

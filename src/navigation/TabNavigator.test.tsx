@@ -473,6 +473,8 @@ describe("back button", () => {
 
   it("goes back in the stack from a screen pushed in the first tab", async () => {
     const shell = openTabs();
+    // The tab's own listener, and the sign-in start's under the drawer (it asks only in front).
+    const standing = backButton.listenerCount();
     act(() => shell.navRef.navigate("eventDetails"));
     pressBack(shell);
     expect(alerts.shown).toEqual([]);
@@ -480,8 +482,8 @@ describe("back button", () => {
     // Focused again, the first tab's root asks once more, while the closing page leaves it be.
     pressBack(shell);
     expect(alerts.shown).toHaveLength(1);
-    // Once the closing page has gone, only the tab's own listener is left.
-    await waitFor(() => expect(backButton.listenerCount()).toBe(1), { timeout: 5000 });
+    // Once the closing page has gone, only the standing listeners are left.
+    await waitFor(() => expect(backButton.listenerCount()).toBe(standing), { timeout: 5000 });
   });
 
   it("returns to the first tab from another tab's root", () => {

@@ -1,9 +1,10 @@
 /** Routes of the account, membership and venue page screens. */
 import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
-import { GuestStartPlaceholder } from "../start/GuestStartPlaceholder";
 
-const SmartLoginOrRegister = GuestStartPlaceholder;
+// Static: start-up shows it first.
+import { SmartLoginOrRegister } from "./LoginOrRegister";
+
 const SmartLogin = placeholderScreen("SmartLogin", "login");
 const SmartRegister = placeholderScreen("SmartRegister", "register");
 const SmartRegisterCode = placeholderScreen("SmartRegisterCode", "registerCode");
