@@ -35,3 +35,6 @@ export const selectDynamicLink = (state: { dynamicLink: DynamicLinkState }): Dyn
   state.dynamicLink;
 export const selectLinkEventId = (state: { dynamicLink: DynamicLinkState }): string | undefined =>
   state.dynamicLink.eventId;
+/** The code of a registration link; "" when none is held. */
+export const selectRegisterToken = (state: { dynamicLink: DynamicLinkState }): string =>
+  state.dynamicLink.registerToken ?? "";
