@@ -1,15 +1,16 @@
 /** Routes of the account, membership and venue page screens. */
+import { lazyScreen } from "../../components/lazyScreen";
 import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 // Static: start-up shows it first.
 import { SmartLoginOrRegister } from "./LoginOrRegister";
 
-const SmartLogin = placeholderScreen("SmartLogin", "login");
+const SmartLogin = lazyScreen(() => import("./Login"), "SmartLogin");
 const SmartRegister = placeholderScreen("SmartRegister", "register");
 const SmartRegisterCode = placeholderScreen("SmartRegisterCode", "registerCode");
-const SmartRequestReset = placeholderScreen("SmartRequestReset", "requestReset");
-const SmartResetPassword = placeholderScreen("SmartResetPassword", "resetPassword");
+const SmartRequestReset = lazyScreen(() => import("./RequestReset"), "SmartRequestReset");
+const SmartResetPassword = lazyScreen(() => import("./ResetPassword"), "SmartResetPassword");
 const SmartChangePassword = placeholderScreen("SmartChangePassword", "changePassword");
 const SmartChangeEmail = placeholderScreen("SmartChangeEmail", "changeEmail");
 const BenefitListView = placeholderScreen("BenefitListView", "benefits");
