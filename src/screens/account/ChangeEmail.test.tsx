@@ -22,6 +22,7 @@ import {
 import * as actions from "../../store/actions";
 
 import { SmartChangeEmail } from "./ChangeEmail";
+import { accountAuthRoutes } from "./routes";
 
 const COMPLETION = "pelvaroormavoapp://change_email_complete?success=true";
 
@@ -146,4 +147,12 @@ it("closes to the route's destination of close", () => {
   show();
   fireEvent.press(screen.getByRole("button", { name: strings.get("accessibility_close") }));
   expect(nav.calls).toEqual([{ method: "navigate", route: "home" }]);
+});
+
+it('is what the route "changeEmail" mounts', async () => {
+  const Screen = accountAuthRoutes.changeEmail!;
+  renderWithStore(<Screen navigation={nav.navigation} route={routeOf("changeEmail")} />, t);
+  expect(
+    await screen.findByRole("button", { name: strings.get("login_button_ok") }, { timeout: 5000 }),
+  ).toBeTruthy();
 });

@@ -20,6 +20,7 @@ import { installFakeBackButton, uninstallFakeBackButton } from "../../platform/b
 import * as actions from "../../store/actions";
 
 import { SmartProfileView } from "./Profile";
+import { accountDrawerRoutes } from "./routes";
 
 const HELSINKI = { _id: "c-hki", slug: "ormavo", name: "Helsinki", active: true };
 const TAMPERE = { _id: "c-tre", slug: "ormavotre", name: "Tampere", active: true };
@@ -333,4 +334,14 @@ it("listens to the back button while mounted without taking the press", () => {
   expect(back.press()).toBe(false);
   screen.unmount();
   expect(back.listenerCount()).toBe(0);
+});
+
+it('is what the drawer route "profile" mounts', async () => {
+  t.dispatch(actions.setUser({ token: "tok" }));
+  t.dispatch(actions.setProfile(PROFILE));
+  const Screen = accountDrawerRoutes.profile!;
+  renderWithStore(<Screen navigation={nav.navigation} route={routeOf("profile")} />, t);
+  expect(
+    await screen.findByRole("button", { name: strings.get("profile_update") }, { timeout: 5000 }),
+  ).toBeTruthy();
 });

@@ -12,7 +12,7 @@ const SmartRegisterCode = placeholderScreen("SmartRegisterCode", "registerCode")
 const SmartRequestReset = lazyScreen(() => import("./RequestReset"), "SmartRequestReset");
 const SmartResetPassword = lazyScreen(() => import("./ResetPassword"), "SmartResetPassword");
 const SmartChangePassword = placeholderScreen("SmartChangePassword", "changePassword");
-const SmartChangeEmail = placeholderScreen("SmartChangeEmail", "changeEmail");
+const SmartChangeEmail = lazyScreen(() => import("./ChangeEmail"), "SmartChangeEmail");
 const BenefitListView = placeholderScreen("BenefitListView", "benefits");
 const CampaignListView = placeholderScreen("CampaignListView", "campaigns");
 const SmartKlubDetailsView = placeholderScreen("SmartKlubDetailsView", "benefitDetails");
@@ -21,7 +21,7 @@ const SmartKlubView = placeholderScreen("SmartKlubView", "membership");
 const SmartInfoTabView = placeholderScreen("SmartInfoTabView", "information");
 const SmartVipTabView = placeholderScreen("SmartVipTabView", "vip");
 const SmartMembershipView = placeholderScreen("SmartMembershipView", "subscription");
-const SmartProfileView = placeholderScreen("SmartProfileView", "profile");
+const SmartProfileView = lazyScreen(() => import("./Profile"), "SmartProfileView");
 const SmartContactView = placeholderScreen("SmartContactView", "contact");
 const SmartAboutView = placeholderScreen("SmartAboutView", "about");
 const SmartInfoDrawerView = placeholderScreen("SmartInfoDrawerView", "information");
