@@ -434,6 +434,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   button: { maxWidth: BUTTON_MAX_WIDTH },
   buttonText: { fontWeight: "600", fontSize: 16 },
-  settings: { width: "100%", marginLeft: 3, marginVertical: 30 },
+  settings: { alignSelf: "stretch", marginLeft: 3, marginVertical: 30 },
   settingsTitle: { textAlign: "center", fontWeight: "600", fontSize: 20, marginBottom: 20 },
 });
