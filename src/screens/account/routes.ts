@@ -7,11 +7,11 @@ import type { RouteTable } from "../../navigation/core/screenRegistry";
 import { SmartLoginOrRegister } from "./LoginOrRegister";
 
 const SmartLogin = lazyScreen(() => import("./Login"), "SmartLogin");
-const SmartRegister = placeholderScreen("SmartRegister", "register");
-const SmartRegisterCode = placeholderScreen("SmartRegisterCode", "registerCode");
+const SmartRegister = lazyScreen(() => import("./Register"), "SmartRegister");
+const SmartRegisterCode = lazyScreen(() => import("./RegisterCode"), "SmartRegisterCode");
 const SmartRequestReset = lazyScreen(() => import("./RequestReset"), "SmartRequestReset");
 const SmartResetPassword = lazyScreen(() => import("./ResetPassword"), "SmartResetPassword");
-const SmartChangePassword = placeholderScreen("SmartChangePassword", "changePassword");
+const SmartChangePassword = lazyScreen(() => import("./ChangePassword"), "SmartChangePassword");
 const SmartChangeEmail = lazyScreen(() => import("./ChangeEmail"), "SmartChangeEmail");
 const BenefitListView = placeholderScreen("BenefitListView", "benefits");
 const CampaignListView = placeholderScreen("CampaignListView", "campaigns");
