@@ -23,6 +23,7 @@ import {
 } from "../src/customisation/config";
 import { strings } from "../src/customisation/strings";
 import { resetThemeForTests, setTheme } from "../src/customisation/theme";
+import type { SelectedSlugStorage } from "../src/screens/start/selectedSlugStorage";
 
 import { createTestStore } from "./storeHarness";
 import type { TestStore } from "./storeHarness";
@@ -145,4 +146,22 @@ export function renderWithStore(
 ): RenderedScreen {
   const result = render(<Provider store={store.store}>{element}</Provider>);
   return Object.assign(result, { store });
+}
+
+/**
+ * The key-value storage the venue check reads, over a record: a missing key fails to load, as
+ * the real storage does, and a save goes into the record.
+ * `provideSelectedSlugStorage(() => memoryVenueStorage(stored))`.
+ */
+export function memoryVenueStorage(stored: Record<string, unknown>): SelectedSlugStorage {
+  return {
+    save: (key, value) => {
+      stored[key] = value;
+      return Promise.resolve();
+    },
+    load: (key) =>
+      key in stored
+        ? Promise.resolve(stored[key])
+        : Promise.reject(new Error(`nothing stored under ${key}`)),
+  };
 }

@@ -9,6 +9,8 @@ import type { ReactNode } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
 
+import { EditText } from "../../components/EditText";
+import type { EditTextProps } from "../../components/EditText";
 import { TextButton } from "../../components/TextButton";
 import { getImageSourceByName } from "../../customisation/lookups";
 import { getCurrentTheme } from "../../customisation/theme";
@@ -110,6 +112,45 @@ export function FormLink({
       textColor={getCurrentTheme().linkTextColor}
       textStyle={[styles.link, textStyle]}
     />
+  );
+}
+
+export interface FormButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The text colour: the theme's alternative text colour unless "main" is asked for. */
+  textLook?: "main" | "alternative";
+}
+
+/** A form's main button: the theme's button colour, 50 high. */
+export function FormButton({
+  title,
+  onPress,
+  disabled,
+  textLook = "alternative",
+}: FormButtonProps): React.JSX.Element {
+  const theme = getCurrentTheme();
+  return (
+    <TextButton
+      title={title}
+      onPress={() => onPress()}
+      disabled={disabled}
+      color={theme.mainButtonColor}
+      textColor={textLook === "main" ? theme.mainTextColor : theme.alternativeTextColor}
+      buttonStyle={formStyles.button}
+      textStyle={formStyles.buttonText}
+    />
+  );
+}
+
+/** A form's text field: at most `FORM_FIELD_MAX_WIDTH` wide with the form's side margin. */
+export function FormField({
+  ref,
+  ...props
+}: EditTextProps & { ref?: React.Ref<EditText> }): React.JSX.Element {
+  return (
+    <EditText ref={ref} maxWidth={FORM_FIELD_MAX_WIDTH} margin={FORM_FIELD_MARGIN} {...props} />
   );
 }
 

@@ -9,10 +9,7 @@ import { StyleSheet } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { ContentWithHeader } from "../../components/ContentWithHeader";
-import { EditText } from "../../components/EditText";
-import { TextButton } from "../../components/TextButton";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
@@ -26,12 +23,7 @@ import {
 import { useStoreSelector } from "../../store/builders";
 import { selectDefinedSlug } from "../../store/slices/navExtra";
 
-import {
-  AccountFormPage,
-  FORM_FIELD_MARGIN,
-  FORM_FIELD_MAX_WIDTH,
-  formStyles,
-} from "./AccountFormPage";
+import { AccountFormPage, FormButton, FormField } from "./AccountFormPage";
 
 /** The confirmation link of an address change carries this and a query. */
 const COMPLETION_MARKER = "change_email_complete";
@@ -105,7 +97,6 @@ export class ChangeEmailView extends React.PureComponent<
   }
 
   override render(): React.ReactNode {
-    const theme = getCurrentTheme();
     return (
       <ContentWithHeader
         textHeader={strings.get("change_email_page_title")}
@@ -118,7 +109,7 @@ export class ChangeEmailView extends React.PureComponent<
           keyboardOffset={63.5}
           testID="change-email-page"
         >
-          <EditText
+          <FormField
             value={this.state.emailText}
             onChange={this.onChangeEmail}
             hint={strings.get("change_email_email_hint")}
@@ -126,17 +117,8 @@ export class ChangeEmailView extends React.PureComponent<
             secure={false}
             keyboardType="email-address"
             textContentType="emailAddress"
-            maxWidth={FORM_FIELD_MAX_WIDTH}
-            margin={FORM_FIELD_MARGIN}
           />
-          <TextButton
-            title={strings.get("login_button_ok")}
-            onPress={this.handleOk}
-            color={theme.mainButtonColor}
-            textColor={theme.alternativeTextColor}
-            buttonStyle={formStyles.button}
-            textStyle={formStyles.buttonText}
-          />
+          <FormButton title={strings.get("login_button_ok")} onPress={this.handleOk} />
         </AccountFormPage>
       </ContentWithHeader>
     );

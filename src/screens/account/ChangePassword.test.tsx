@@ -3,6 +3,7 @@ import React from "react";
 
 import {
   installScreenCustomisation,
+  memoryVenueStorage,
   recordingNavigation,
   renderWithStore,
   resetScreenCustomisation,
@@ -44,13 +45,7 @@ beforeEach(() => {
   t.dispatch(setSlug("ormavo"));
   t.dispatch(setProfile(PROFILE));
   stored = { selectedSlug: "ormavo" };
-  provideSelectedSlugStorage(() => ({
-    save: async () => undefined,
-    load: async (key: string) => {
-      if (!(key in stored)) throw new Error("nothing stored");
-      return stored[key];
-    },
-  }));
+  provideSelectedSlugStorage(() => memoryVenueStorage(stored));
 });
 
 afterEach(() => {

@@ -10,10 +10,8 @@ import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { ContentWithHeader } from "../../components/ContentWithHeader";
-import { EditText } from "../../components/EditText";
-import { TextButton } from "../../components/TextButton";
+import type { EditText } from "../../components/EditText";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import type { Profile } from "../../model/records";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
@@ -40,13 +38,7 @@ import { selectDefinedSlug } from "../../store/slices/navExtra";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
 import { selectProfile } from "../../store/slices/user";
 
-import {
-  AccountFormPage,
-  FORM_FIELD_MARGIN,
-  FORM_FIELD_MAX_WIDTH,
-  FormLink,
-  formStyles,
-} from "./AccountFormPage";
+import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { resolveCompanySlug } from "./resolveCompanySlug";
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -213,8 +205,6 @@ export class ChangePasswordView extends React.PureComponent<
   }
 
   override render(): React.ReactNode {
-    const theme = getCurrentTheme();
-    const field = { maxWidth: FORM_FIELD_MAX_WIDTH, margin: FORM_FIELD_MARGIN };
     return (
       <ContentWithHeader
         textHeader={strings.get("change_password_page_title")}
@@ -227,8 +217,7 @@ export class ChangePasswordView extends React.PureComponent<
           bottomSpace={60}
           keyboardOffset={63.5}
         >
-          <EditText
-            {...field}
+          <FormField
             hint={strings.get("reset_code_hint")}
             value={this.state.codeText}
             onChange={this.onCodeChange}
@@ -236,8 +225,7 @@ export class ChangePasswordView extends React.PureComponent<
             textContentType="oneTimeCode"
             onSubmitEditing={() => this.passwordField.current?.focus()}
           />
-          <EditText
-            {...field}
+          <FormField
             ref={this.passwordField}
             secure
             hint={strings.get("reset_password")}
@@ -247,8 +235,7 @@ export class ChangePasswordView extends React.PureComponent<
             textContentType="newPassword"
             onSubmitEditing={() => this.confirmField.current?.focus()}
           />
-          <EditText
-            {...field}
+          <FormField
             ref={this.confirmField}
             secure
             hint={strings.get("reset_password_confirm")}
@@ -257,13 +244,10 @@ export class ChangePasswordView extends React.PureComponent<
             autoCompleteType="password"
             textContentType="newPassword"
           />
-          <TextButton
+          <FormButton
             title={strings.get("login_button_ok")}
             onPress={this.handleOk}
             disabled={this.state.disabled}
-            color={theme.mainButtonColor}
-            textColor={theme.alternativeTextColor}
-            buttonStyle={formStyles.button}
           />
           <View style={formStyles.gap20} />
           <FormLink title={strings.get("register_resend_code")} onPress={this.onResend} />

@@ -4,6 +4,7 @@ import React from "react";
 
 import {
   installScreenCustomisation,
+  memoryVenueStorage,
   recordingNavigation,
   renderWithStore,
   resetScreenCustomisation,
@@ -24,17 +25,6 @@ import { SmartLogin } from "./Login";
 let t: TestStore;
 let nav: RecordingNavigation;
 let alerts: FakeAlertAdapter;
-
-/** The venue storage; a missing key fails to load, as the real storage does. */
-function storageWith(stored: Record<string, unknown>) {
-  return {
-    save: async () => undefined,
-    load: async (key: string) => {
-      if (!(key in stored)) throw new Error(`nothing under ${key}`);
-      return stored[key];
-    },
-  };
-}
 
 function renderLogin(params?: object): void {
   const route = routeOf("login", params);
@@ -79,7 +69,7 @@ beforeEach(() => {
   alerts = installFakeAlert();
   t = createTestStore();
   nav = recordingNavigation();
-  provideSelectedSlugStorage(() => storageWith({ selectedSlug: "ormavo" }));
+  provideSelectedSlugStorage(() => memoryVenueStorage({ selectedSlug: "ormavo" }));
 });
 
 afterEach(() => {
@@ -128,7 +118,7 @@ describe("OK", () => {
   );
 
   it("opens the venue picker when no venue is stored, with the sign-in for after the pick", async () => {
-    provideSelectedSlugStorage(() => storageWith({}));
+    provideSelectedSlugStorage(() => memoryVenueStorage({}));
     renderLogin({ email: "aino@example.com" });
     typePassword("pw");
     await pressOk();

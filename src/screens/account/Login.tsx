@@ -7,10 +7,7 @@ import React, { useCallback } from "react";
 import { View } from "react-native";
 import { useDispatch } from "react-redux";
 
-import { EditText } from "../../components/EditText";
-import { TextButton } from "../../components/TextButton";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import { normaliseEmail } from "../../model/email";
 import { navigateTo, navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
@@ -27,13 +24,7 @@ import type { LoginProgress } from "../../store/actions/payloadTypes";
 import { useStoreSelector } from "../../store/builders";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
 
-import {
-  AccountFormPage,
-  FORM_FIELD_MARGIN,
-  FORM_FIELD_MAX_WIDTH,
-  FormLink,
-  formStyles,
-} from "./AccountFormPage";
+import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { emailParamOf } from "./emailParam";
 import { resolveCompanySlug } from "./resolveCompanySlug";
 
@@ -126,7 +117,6 @@ export class LoginView extends React.PureComponent<LoginViewProps, LoginViewStat
   }
 
   override render(): React.ReactNode {
-    const theme = getCurrentTheme();
     const { emailText, passwordText } = this.state;
     return (
       <AccountFormPage
@@ -135,31 +125,19 @@ export class LoginView extends React.PureComponent<LoginViewProps, LoginViewStat
         bottomSpace={70}
         testID="login"
       >
-        <EditText
-          editable={false}
-          hint={strings.get("login_user_hint")}
-          value={emailText}
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
-        />
-        <EditText
+        <FormField editable={false} hint={strings.get("login_user_hint")} value={emailText} />
+        <FormField
           secure
           hint={strings.get("login_password_hint")}
           value={passwordText}
           onChange={this.onPasswordChange}
           autoCompleteType="password"
           textContentType="password"
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
         />
-        <TextButton
+        <FormButton
           title={strings.get("login_button_ok")}
           onPress={this.handleOk}
-          color={theme.mainButtonColor}
-          textColor={theme.mainTextColor}
-          height={50}
-          buttonStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
+          textLook="main"
         />
         <View style={formStyles.gap15} />
         <FormLink

@@ -13,6 +13,7 @@ import { Provider } from "react-redux";
 
 import {
   installScreenCustomisation,
+  memoryVenueStorage,
   recordingNavigation,
   renderWithStore,
   resetScreenCustomisation,
@@ -74,22 +75,11 @@ jest.mock("../../platform/socialSignIn/AppleSignInButton", () => {
 
 const ROUTE = "loginOrRegister";
 
-/** A value per key; a missing key fails to load, as the real storage does. */
-function fakeStorage(stored: Record<string, unknown>) {
-  return {
-    save: async (key: string, value: unknown) => {
-      stored[key] = value;
-    },
-    load: async (key: string) => {
-      if (!(key in stored)) throw new Error(`nothing under ${key}`);
-      return stored[key];
-    },
-  };
-}
-
 const keepToken = (token: string | null) => provideStoredTokenReader(() => async () => token);
 const storeVenue = (slug?: string) =>
-  provideSelectedSlugStorage(() => fakeStorage(slug === undefined ? {} : { selectedSlug: slug }));
+  provideSelectedSlugStorage(() =>
+    memoryVenueStorage(slug === undefined ? {} : { selectedSlug: slug }),
+  );
 
 let t: TestStore;
 let nav: RecordingNavigation;

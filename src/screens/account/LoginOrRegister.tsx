@@ -11,11 +11,9 @@ import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { colors } from "../../components/colors";
-import { EditText } from "../../components/EditText";
 import { TextButton } from "../../components/TextButton";
 import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import { isValidEmail, normaliseEmail } from "../../model/email";
 import type { Profile } from "../../model/records";
 import { handleBack } from "../../navigation/core/destinations";
@@ -51,13 +49,7 @@ import { selectProfile } from "../../store/slices/user";
 import { getSelectedSlugStorage } from "../start/selectedSlugStorage";
 import { readStoredToken } from "../start/storedToken";
 
-import {
-  AccountFormPage,
-  FORM_FIELD_MARGIN,
-  FORM_FIELD_MAX_WIDTH,
-  FormLink,
-  formStyles,
-} from "./AccountFormPage";
+import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { resolveCompanySlug } from "./resolveCompanySlug";
 
 export interface LoginOrRegisterViewProps {
@@ -286,7 +278,6 @@ export class LoginOrRegisterView extends React.PureComponent<
   }
 
   override render(): React.ReactNode {
-    const theme = getCurrentTheme();
     return (
       <AccountFormPage
         title={strings.get("login_title")}
@@ -295,25 +286,19 @@ export class LoginOrRegisterView extends React.PureComponent<
         bottomSpace={20}
         testID="loginOrRegister"
       >
-        <EditText
+        <FormField
           hint={strings.get("login_user_hint")}
           value={this.state.emailText}
           secure={false}
           autoCapitalize="none"
           autoCompleteType="username"
           textContentType="username"
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
           onChange={this.onEmailChange}
         />
-        <TextButton
+        <FormButton
           title={strings.get("login_button_next")}
           onPress={this.handleNext}
-          color={theme.mainButtonColor}
-          textColor={theme.mainTextColor}
-          height={50}
-          buttonStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
+          textLook="main"
         />
         <TextButton
           title={strings.get("login_button_facebook")}

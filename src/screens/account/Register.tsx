@@ -14,8 +14,7 @@ import { useDispatch } from "react-redux";
 
 import { CheckBox } from "../../components/CheckBox";
 import { colors } from "../../components/colors";
-import { EditText } from "../../components/EditText";
-import { TextButton } from "../../components/TextButton";
+import type { EditText } from "../../components/EditText";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import type { Profile } from "../../model/records";
@@ -35,10 +34,11 @@ import { selectProgressLogin } from "../../store/slices/progressLogin";
 import { selectProfile } from "../../store/slices/user";
 
 import {
-  AccountFormPage,
   FORM_FIELD_MARGIN,
   FORM_FIELD_MAX_WIDTH,
-  formStyles,
+  AccountFormPage,
+  FormButton,
+  FormField,
 } from "./AccountFormPage";
 
 /** Windows this narrow or narrower get the small logo. */
@@ -249,7 +249,6 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
     const profileMode = this.isProfileMode();
     const { emailText, passwordText, repasswordText, firstName, lastName } = this.state;
     const narrow = this.props.windowWidth <= NARROW_WINDOW_WIDTH;
-    const field = { maxWidth: FORM_FIELD_MAX_WIDTH, margin: FORM_FIELD_MARGIN };
     const sentence = [styles.sentence, { color: theme.mainTextColor }];
     const link = [styles.sentence, styles.link, { color: theme.highlightColor }];
     return (
@@ -260,8 +259,7 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
         logoSize={narrow ? 44 : 120}
         bottomSpace={20}
       >
-        <EditText
-          {...field}
+        <FormField
           hint={strings.get("register_firstName")}
           value={firstName}
           onChange={this.onFirstNameChange}
@@ -270,8 +268,7 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
           textContentType="givenName"
           onSubmitEditing={() => this.lastNameField.current?.focus()}
         />
-        <EditText
-          {...field}
+        <FormField
           ref={this.lastNameField}
           hint={strings.get("register_lastName")}
           value={lastName}
@@ -281,8 +278,7 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
           textContentType="familyName"
           onSubmitEditing={profileMode ? undefined : () => this.passwordField.current?.focus()}
         />
-        <EditText
-          {...field}
+        <FormField
           hint={strings.get("register_email")}
           value={emailText}
           editable={false}
@@ -290,8 +286,7 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
         />
         {profileMode ? null : (
           <>
-            <EditText
-              {...field}
+            <FormField
               ref={this.passwordField}
               secure
               hint={strings.get("register_password")}
@@ -301,8 +296,7 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
               textContentType="newPassword"
               onSubmitEditing={() => this.repasswordField.current?.focus()}
             />
-            <EditText
-              {...field}
+            <FormField
               ref={this.repasswordField}
               secure
               hint={strings.get("register_repassword")}
@@ -345,15 +339,10 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
             containerStyle={styles.marketing}
           />
         </View>
-        <TextButton
+        <FormButton
           title={strings.get("register_accept")}
           onPress={this.handleOk}
           disabled={this.state.okDisabled}
-          color={theme.mainButtonColor}
-          textColor={theme.alternativeTextColor}
-          textStyle={formStyles.buttonText}
-          height={50}
-          buttonStyle={formStyles.button}
         />
       </AccountFormPage>
     );

@@ -3,6 +3,7 @@ import React from "react";
 
 import {
   installScreenCustomisation,
+  memoryVenueStorage,
   recordingNavigation,
   renderWithStore,
   resetScreenCustomisation,
@@ -45,13 +46,7 @@ beforeEach(() => {
   nav = recordingNavigation();
   t = createTestStore();
   stored = { selectedSlug: "ormavo" };
-  provideSelectedSlugStorage(() => ({
-    save: async () => undefined,
-    load: async (key: string) => {
-      if (!(key in stored)) throw new Error("nothing stored");
-      return stored[key];
-    },
-  }));
+  provideSelectedSlugStorage(() => memoryVenueStorage(stored));
 });
 
 afterEach(() => {

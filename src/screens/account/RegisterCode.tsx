@@ -10,11 +10,8 @@ import { View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { colors } from "../../components/colors";
-import { EditText } from "../../components/EditText";
-import { TextButton } from "../../components/TextButton";
 import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
@@ -42,13 +39,7 @@ import { selectErrors } from "../../store/slices/errors";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
 import { selectRegister } from "../../store/slices/register";
 
-import {
-  AccountFormPage,
-  FORM_FIELD_MARGIN,
-  FORM_FIELD_MAX_WIDTH,
-  FormLink,
-  formStyles,
-} from "./AccountFormPage";
+import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { resolveCompanySlug } from "./resolveCompanySlug";
 
 /** The code as the server takes it: no spaces anywhere. */
@@ -230,7 +221,6 @@ export class RegisterCodeView extends React.PureComponent<
   }
 
   override render(): React.ReactNode {
-    const theme = getCurrentTheme();
     return (
       <AccountFormPage
         testID="register-code-page"
@@ -239,23 +229,15 @@ export class RegisterCodeView extends React.PureComponent<
         logoTop={0}
         bottomSpace={40}
       >
-        <EditText
+        <FormField
           hint={strings.get("register_confirmation")}
           value={this.state.codeText}
           onChange={this.onChangeCode}
           textContentType="oneTimeCode"
           autoCapitalize="none"
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
         />
         <View style={formStyles.gap20} />
-        <TextButton
-          title={strings.get("register_accept")}
-          onPress={this.handleOk}
-          color={theme.mainButtonColor}
-          textColor={theme.alternativeTextColor}
-          buttonStyle={formStyles.button}
-        />
+        <FormButton title={strings.get("register_accept")} onPress={this.handleOk} />
         <View style={formStyles.gap20} />
         <FormLink title={strings.get("registration_to_login")} onPress={this.toLogin} />
         <FormLink title={strings.get("register_resend_code")} onPress={this.onResend} />

@@ -6,10 +6,7 @@
 import React, { useCallback } from "react";
 import { useDispatch } from "react-redux";
 
-import { EditText } from "../../components/EditText";
-import { TextButton } from "../../components/TextButton";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { requestReset as requestResetAction } from "../../store/actions/account";
@@ -19,12 +16,7 @@ import { useStoreSelector } from "../../store/builders";
 import { selectErrors } from "../../store/slices/errors";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
 
-import {
-  AccountFormPage,
-  FORM_FIELD_MARGIN,
-  FORM_FIELD_MAX_WIDTH,
-  formStyles,
-} from "./AccountFormPage";
+import { AccountFormPage, FormButton, FormField } from "./AccountFormPage";
 import { emailParamOf } from "./emailParam";
 
 export interface RequestResetViewProps extends ScreenProps {
@@ -86,25 +78,14 @@ export class RequestResetView extends React.PureComponent<
   }
 
   override render(): React.ReactNode {
-    const theme = getCurrentTheme();
     const { emailText, disabled } = this.state;
     return (
       <AccountFormPage title={strings.get("reset_request")} bottomSpace={150} testID="requestReset">
-        <EditText
-          editable={false}
-          hint={strings.get("login_user_hint")}
-          value={emailText}
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
-        />
-        <TextButton
+        <FormField editable={false} hint={strings.get("login_user_hint")} value={emailText} />
+        <FormButton
           title={strings.get("login_button_ok")}
           onPress={this.handleOk}
           disabled={disabled}
-          color={theme.mainButtonColor}
-          textColor={theme.alternativeTextColor}
-          buttonStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
         />
       </AccountFormPage>
     );

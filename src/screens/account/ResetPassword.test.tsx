@@ -4,6 +4,7 @@ import React from "react";
 
 import {
   installScreenCustomisation,
+  memoryVenueStorage,
   recordingNavigation,
   renderWithStore,
   resetScreenCustomisation,
@@ -26,16 +27,6 @@ import { SmartResetPassword } from "./ResetPassword";
 let t: TestStore;
 let nav: RecordingNavigation;
 let alerts: FakeAlertAdapter;
-
-function storageWith(stored: Record<string, unknown>) {
-  return {
-    save: async () => undefined,
-    load: async (key: string) => {
-      if (!(key in stored)) throw new Error(`nothing under ${key}`);
-      return stored[key];
-    },
-  };
-}
 
 function renderReset(params: object | undefined = { email: "aino@example.com" }): void {
   const route = routeOf("resetPassword", params);
@@ -98,7 +89,7 @@ function sent(): string[] {
 
 /** Through the venue picker, which leaves OK disabled until an answer. */
 async function submitThroughPicker(): Promise<void> {
-  provideSelectedSlugStorage(() => storageWith({}));
+  provideSelectedSlugStorage(() => memoryVenueStorage({}));
   renderReset();
   fill("1234", "secret1", "secret1");
   await pressOk();
@@ -117,7 +108,7 @@ beforeEach(() => {
   alerts = installFakeAlert();
   t = createTestStore();
   nav = recordingNavigation();
-  provideSelectedSlugStorage(() => storageWith({ selectedSlug: "ormavo" }));
+  provideSelectedSlugStorage(() => memoryVenueStorage({ selectedSlug: "ormavo" }));
 });
 
 afterEach(() => {

@@ -7,10 +7,8 @@ import React, { useCallback } from "react";
 import { View } from "react-native";
 import { useDispatch } from "react-redux";
 
-import { EditText } from "../../components/EditText";
-import { TextButton } from "../../components/TextButton";
+import type { EditText } from "../../components/EditText";
 import { strings } from "../../customisation/strings";
-import { getCurrentTheme } from "../../customisation/theme";
 import { navigateTo, navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
@@ -32,13 +30,7 @@ import { selectRegisterToken } from "../../store/slices/dynamicLink";
 import { selectErrors } from "../../store/slices/errors";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
 
-import {
-  AccountFormPage,
-  FORM_FIELD_MARGIN,
-  FORM_FIELD_MAX_WIDTH,
-  FormLink,
-  formStyles,
-} from "./AccountFormPage";
+import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { emailParamOf } from "./emailParam";
 import { showInvalidPasswordAlert } from "./Login";
 import { resolveCompanySlug } from "./resolveCompanySlug";
@@ -215,7 +207,6 @@ export class ResetPasswordView extends React.PureComponent<
   }
 
   override render(): React.ReactNode {
-    const theme = getCurrentTheme();
     const { codeText, passwordText, confirmPasswordText, disabled } = this.state;
     return (
       <AccountFormPage
@@ -224,17 +215,15 @@ export class ResetPasswordView extends React.PureComponent<
         keyboardOffset={63.5}
         testID="resetPassword"
       >
-        <EditText
+        <FormField
           hint={strings.get("reset_code_hint")}
           value={codeText}
           onChange={this.onCodeChange}
           autoCapitalize="none"
           textContentType="oneTimeCode"
           onSubmitEditing={this.focusPassword}
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
         />
-        <EditText
+        <FormField
           ref={this.passwordField}
           secure
           hint={strings.get("reset_password")}
@@ -243,10 +232,8 @@ export class ResetPasswordView extends React.PureComponent<
           autoCompleteType="password"
           textContentType="newPassword"
           onSubmitEditing={this.focusConfirmation}
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
         />
-        <EditText
+        <FormField
           ref={this.confirmationField}
           secure
           hint={strings.get("reset_password_confirm")}
@@ -254,17 +241,11 @@ export class ResetPasswordView extends React.PureComponent<
           onChange={this.onConfirmationChange}
           autoCompleteType="password"
           textContentType="newPassword"
-          maxWidth={FORM_FIELD_MAX_WIDTH}
-          margin={FORM_FIELD_MARGIN}
         />
-        <TextButton
+        <FormButton
           title={strings.get("login_button_ok")}
           onPress={this.handleOk}
           disabled={disabled}
-          color={theme.mainButtonColor}
-          textColor={theme.alternativeTextColor}
-          buttonStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
         />
         <View style={formStyles.gap20} />
         <FormLink

@@ -8,7 +8,7 @@ import { all, call } from "redux-saga/effects";
 
 import type { FakeHttp } from "../../../test/fakeHttp";
 import { errorAnswer, neverAnswer, okAnswer } from "../../../test/fakeHttp";
-import { recordingNavigation, routeOf } from "../../../test/screenHarness";
+import { memoryVenueStorage, recordingNavigation, routeOf } from "../../../test/screenHarness";
 import type { RecordingNavigation } from "../../../test/screenHarness";
 import type { WorkerHarness } from "../../../test/workerHarness";
 import { createWorkerHarness } from "../../../test/workerHarness";
@@ -74,13 +74,7 @@ beforeEach(() => {
   installFakeAnalytics();
   installFakeCrashReporting();
   stored = { selectedSlug: "ormavo" };
-  provideSelectedSlugStorage(() => ({
-    save: async () => undefined,
-    load: async (key: string) => {
-      if (!(key in stored)) throw new Error("nothing stored");
-      return stored[key];
-    },
-  }));
+  provideSelectedSlugStorage(() => memoryVenueStorage(stored));
 });
 
 afterEach(() => {

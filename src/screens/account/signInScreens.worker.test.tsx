@@ -6,7 +6,7 @@ import { Provider } from "react-redux";
 
 import type { FakeHttp } from "../../../test/fakeHttp";
 import { errorAnswer, neverAnswer, okAnswer } from "../../../test/fakeHttp";
-import { recordingNavigation, routeOf } from "../../../test/screenHarness";
+import { memoryVenueStorage, recordingNavigation, routeOf } from "../../../test/screenHarness";
 import type { RecordingNavigation } from "../../../test/screenHarness";
 import type { WorkerHarness } from "../../../test/workerHarness";
 import { createWorkerHarness } from "../../../test/workerHarness";
@@ -47,16 +47,6 @@ function answerLoading(http: FakeHttp): void {
   http.on("companies/ormavo/receipts?customer=", okAnswer([]));
   http.on("companies/ormavo/tickets?user=", okAnswer([]));
   http.on({ method: "POST", url: `${API}users/me/token` }, okAnswer({}));
-}
-
-function storageWith(stored: Record<string, unknown>) {
-  return {
-    save: async () => undefined,
-    load: async (key: string) => {
-      if (!(key in stored)) throw new Error(`nothing under ${key}`);
-      return stored[key];
-    },
-  };
 }
 
 function mount(Screen: React.ComponentType<ScreenProps>, name: string): void {
@@ -105,7 +95,7 @@ beforeEach(() => {
   secure = installFakeSecureStore();
   answerLoading(h.http);
   nav = recordingNavigation();
-  provideSelectedSlugStorage(() => storageWith({ selectedSlug: "ormavo" }));
+  provideSelectedSlugStorage(() => memoryVenueStorage({ selectedSlug: "ormavo" }));
 });
 
 afterEach(() => {
@@ -182,7 +172,7 @@ describe("password reset", () => {
 
   it("shows the worker's alert for a code refused as used and enables OK again", async () => {
     // No venue stored: the picker opens and leaves OK disabled until an answer.
-    provideSelectedSlugStorage(() => storageWith({}));
+    provideSelectedSlugStorage(() => memoryVenueStorage({}));
     mount(SmartResetPassword, "resetPassword");
     h.http.on(reset, errorAnswer(600, 608));
     fillForm();
