@@ -29,7 +29,18 @@ describe("customisation", () => {
       compareVersions(doc.version, builtinCustomisationDocument.version ?? ""),
     ).toBeGreaterThan(0);
     expect(doc.customer.serviceUrl).toBe(t.server.url);
-    expect(doc.configurations).toEqual(builtinCustomisationDocument.configurations);
+    // The same configurations, but for the membership card's video, which the demo serves.
+    type Config = { slug?: string; videoConfig?: { name: string; url: string }[] } & Json;
+    const configs = doc.configurations as Config[];
+    const withoutVideo = (list: readonly Config[]) =>
+      list.map(({ videoConfig: _video, ...rest }) => rest);
+    expect(withoutVideo(configs)).toEqual(
+      withoutVideo(builtinCustomisationDocument.configurations as Config[]),
+    );
+    const global = configs.find((c) => c.slug === "global");
+    const video = global?.videoConfig?.find((v) => v.name === "background_sv");
+    // Under /media, which answers the demo clip (see media.test.ts).
+    expect(video?.url).toBe(`${t.server.url}/media/card/background.mp4`);
   });
 });
 

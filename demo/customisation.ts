@@ -1,6 +1,7 @@
 /**
  * The customisation document the demo serves: the app's built-in one with a higher version, so
- * that the app installs it, and the demo's own origin as the service address.
+ * that the app installs it, the demo's own origin as the service address, and the demo's clip
+ * as the membership card's background video (the built-in document names none).
  */
 import { builtinCustomisationDocument } from "../src/customisation/builtin";
 import type { CustomisationConfig } from "../src/customisation/types";
@@ -13,10 +14,25 @@ export function nextVersion(version: string | undefined): string {
   return parts.join(".");
 }
 
+/** The membership card's background loop: the demo's clip, which every browser plays. */
+export const CARD_VIDEO_PATH = "/media/card/background.mp4";
+
 export function demoCustomisationDocument(origin: string): CustomisationConfig {
   const copy = JSON.parse(JSON.stringify(builtinCustomisationDocument)) as CustomisationConfig;
+  const cardVideo = new URL(CARD_VIDEO_PATH, origin).toString();
   return {
     ...copy,
+    configurations: copy.configurations?.map((config) =>
+      config.slug === "global"
+        ? {
+            ...config,
+            videoConfig: [
+              ...(config.videoConfig ?? []).filter((video) => video.name !== "background_sv"),
+              { name: "background_sv", url: cardVideo },
+            ],
+          }
+        : config,
+    ),
     version: nextVersion(builtinCustomisationDocument.version),
     customer: { ...copy.customer, serviceUrl: origin },
   };

@@ -789,6 +789,10 @@ function buildVenue(
           "Oluet ja siiderit 10 % edullisemmin klubijäsenille.",
           "Beers and ciders 10% off for club members.",
         ),
+        longDescriptions: names(
+          "Näytä jäsenkorttisi baaritiskillä tai tilaa sovelluksesta: etu lasketaan oluista ja siidereistä automaattisesti koko klubi-illan ajan. Lue lisää: https://example.com/klubi",
+          "Show your membership card at the bar or order in the app: the discount is taken off beers and ciders automatically all club night long. More: https://example.com/klubi",
+        ),
         imageUrl: "benefits/drinks.jpg",
         subscription: SUBSCRIPTION_ID_SV,
         discounts: [
@@ -808,6 +812,10 @@ function buildVenue(
         descriptions: names(
           "Kevätkonsertin liput 15 % edullisemmin.",
           "Tickets to the spring concert 15% off.",
+        ),
+        longDescriptions: names(
+          "Klubijäsenet saavat kevätkonsertin liput 15 % edullisemmin. Alennus näkyy ostoskorissa, kun olet kirjautunut sisään.",
+          "Club members get the spring concert tickets 15% off. The discount shows in the cart while you are signed in.",
         ),
         imageUrl: "benefits/tickets.jpg",
         subscription: SUBSCRIPTION_ID_SV,

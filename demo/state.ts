@@ -139,6 +139,8 @@ export interface Benefit {
   _id: string;
   names: Names;
   descriptions: Names;
+  /** The long text a club member reads on the benefit's page. */
+  longDescriptions?: Names;
   imageUrl: string;
   subscription: string;
   endDate?: string;
