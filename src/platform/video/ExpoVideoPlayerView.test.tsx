@@ -99,3 +99,33 @@ describe("the load report", () => {
     expect(latest).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the fit, looping and sound", () => {
+  function fitOf(view: ReturnType<typeof render>): unknown {
+    const [video] = view.UNSAFE_root.findAll((node) => node.props.contentFit !== undefined);
+    return video?.props.contentFit;
+  }
+
+  it.each([
+    [{}, "contain", false, false],
+    [{ contentFit: "cover", loop: true, muted: true } as const, "cover", true, true],
+    [{ loop: true } as const, "contain", true, false],
+  ])("given %j, draws %s with loop %s and muted %s", (props, fit, loop, muted) => {
+    const view = render(<ExpoVideoPlayerView source={CLIP} {...props} />);
+    expect(fitOf(view)).toBe(fit);
+    expect(playerOf(CLIP)).toMatchObject({ loop, muted });
+  });
+
+  it("follows a change of looping and sound on the same player", () => {
+    const view = render(<ExpoVideoPlayerView source={CLIP} loop muted />);
+    view.rerender(<ExpoVideoPlayerView source={CLIP} loop={false} muted={false} />);
+    expect(mockPlayers).toHaveLength(1);
+    expect(playerOf(CLIP)).toMatchObject({ loop: false, muted: false });
+  });
+
+  it("keeps looping and silence on the new player of a new source", () => {
+    const view = render(<ExpoVideoPlayerView source={CLIP} loop muted />);
+    view.rerender(<ExpoVideoPlayerView source={OTHER_CLIP} loop muted />);
+    expect(playerOf(OTHER_CLIP)).toMatchObject({ loop: true, muted: true });
+  });
+});

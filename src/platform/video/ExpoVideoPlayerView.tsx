@@ -38,6 +38,8 @@ export function ExpoVideoPlayerView({
   playWhenInactive = false,
   poster,
   paused = false,
+  loop = false,
+  muted = false,
   surfaceView = false,
   onLoad,
   style,
@@ -55,6 +57,14 @@ export function ExpoVideoPlayerView({
   useEffect(() => {
     player.staysActiveInBackground = playInBackground || playWhenInactive;
   }, [player, playInBackground, playWhenInactive]);
+
+  useEffect(() => {
+    player.loop = loop;
+  }, [player, loop]);
+
+  useEffect(() => {
+    player.muted = muted;
+  }, [player, muted]);
 
   useEffect(() => {
     if (paused) player.pause();

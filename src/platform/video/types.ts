@@ -32,6 +32,10 @@ export interface VideoPlayerViewProps {
   poster?: string | null;
   /** False (the default) starts playback at once. */
   paused?: boolean;
+  /** Starts again from the beginning at the end; off by default. */
+  loop?: boolean;
+  /** Plays without sound; off by default. Browsers autoplay a muted clip only. */
+  muted?: boolean;
   /** Android: a surface view rather than a texture view (cheaper, no transforms). */
   surfaceView?: boolean;
   /** Called once per source, when it has loaded enough to play. */
