@@ -20,7 +20,7 @@ const SmartJoinMemberView = placeholderScreen("SmartJoinMemberView", "joinMember
 const SmartKlubView = placeholderScreen("SmartKlubView", "membership");
 const SmartInfoTabView = placeholderScreen("SmartInfoTabView", "information");
 const SmartVipTabView = placeholderScreen("SmartVipTabView", "vip");
-const SmartMembershipView = placeholderScreen("SmartMembershipView", "subscription");
+const SmartMembershipView = lazyScreen(() => import("./MembershipView"), "SmartMembershipView");
 const SmartProfileView = lazyScreen(() => import("./Profile"), "SmartProfileView");
 const SmartContactView = placeholderScreen("SmartContactView", "contact");
 const SmartAboutView = placeholderScreen("SmartAboutView", "about");
