@@ -16,7 +16,7 @@ const SmartChangeEmail = lazyScreen(() => import("./ChangeEmail"), "SmartChangeE
 const BenefitListView = placeholderScreen("BenefitListView", "benefits");
 const CampaignListView = placeholderScreen("CampaignListView", "campaigns");
 const SmartKlubDetailsView = placeholderScreen("SmartKlubDetailsView", "benefitDetails");
-const SmartJoinMemberView = placeholderScreen("SmartJoinMemberView", "joinMember");
+const SmartJoinMemberView = lazyScreen(() => import("./JoinMember"), "SmartJoinMemberView");
 const SmartKlubView = placeholderScreen("SmartKlubView", "membership");
 const SmartInfoTabView = placeholderScreen("SmartInfoTabView", "information");
 const SmartVipTabView = placeholderScreen("SmartVipTabView", "vip");
