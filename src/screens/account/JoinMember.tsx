@@ -4,7 +4,7 @@
  * only sends the code; the workers show the outcome.
  */
 import React, { useCallback } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { BottomDiscountCodeView } from "../../components/BottomDiscountCodeView";
@@ -12,8 +12,8 @@ import { ContentWithHeader } from "../../components/ContentWithHeader";
 import { TextButton } from "../../components/TextButton";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
-import { ACTION_DELAY } from "../../net/constants";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
+import { ACTION_DELAY } from "../../net/constants";
 import { setLoading as setLoadingAction } from "../../store/actions/app";
 import { joinBillingCustomer as joinBillingCustomerAction } from "../../store/actions/profile";
 import { activateMLSubscription as activateMLSubscriptionAction } from "../../store/actions/subscriptions";
