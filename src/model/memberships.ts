@@ -1,4 +1,6 @@
-import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../net/constants";
+import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV, SUBSCRIPTION_SLUG } from "../net/constants";
+
+import type { Membership, Profile } from "./records";
 
 /** Membership subscriptions offered per venue; each row lists ML before SV. */
 export const SUBSCRIPTIONS_IDS: Readonly<Record<string, Readonly<{ ML?: string; SV?: string }>>> = {
@@ -19,4 +21,33 @@ export function getSubscriptionsIds(slug: string): string[] {
   if (row.ML !== undefined) ids.push(row.ML);
   if (row.SV !== undefined) ids.push(row.SV);
   return ids;
+}
+
+/**
+ * The profile's first active membership of the club's own kind, in profile order, whatever the
+ * selected venue; undefined for a guest or without one. An absent or malformed list counts as empty.
+ */
+export function firstActiveClubMembership(
+  profile: Pick<Profile, "memberships"> | null | undefined,
+): Membership | undefined {
+  const memberships: unknown = profile?.memberships;
+  if (!Array.isArray(memberships)) return undefined;
+  return (memberships as unknown[]).find(
+    (m): m is Membership =>
+      typeof m === "object" &&
+      m !== null &&
+      (m as Membership).isActive === true &&
+      (m as Membership).subscription === SUBSCRIPTION_ID_SV,
+  );
+}
+
+/**
+ * Whether the reader counts as an active club member: only at the club's own venue, and only with
+ * an active membership of the club's kind (a partner membership alone does not count).
+ */
+export function isActiveClubMember(
+  profile: Pick<Profile, "memberships"> | null | undefined,
+  slug: string | null | undefined,
+): boolean {
+  return slug === SUBSCRIPTION_SLUG && firstActiveClubMembership(profile) !== undefined;
 }
