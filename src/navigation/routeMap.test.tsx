@@ -1,8 +1,8 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { render, screen } from "@testing-library/react-native";
+import { render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
-import { Text } from "react-native";
+import { FlatList, Text } from "react-native";
 
 import { builtinCustomisationDocument } from "../customisation/builtin";
 import { getListedCompanySlugs } from "../customisation/config";
@@ -156,12 +156,12 @@ describe("route tables", () => {
 
   it("shows a later screen under the route name it is mounted as", () => {
     // A placeholder still stands there, and it shows the name it was mounted under.
-    mountAs("benefitDetails", screenOf(routeMap, "benefitDetails"));
-    expect(screen.getByText("benefitDetails")).toBeTruthy();
+    mountAs("joinMember", screenOf(routeMap, "joinMember"));
+    expect(screen.getByText("joinMember")).toBeTruthy();
   });
 
-  it("shows a segment screen's own name when its host mounts it", () => {
-    // A placeholder still stands there. A segment host passes its own route, not the segment's.
+  it("mounts a segment's real screen with only what its host passes", async () => {
+    // A segment host passes its own route, not the segment's, and the list copes without content.
     const Campaigns = screenOf(segmentRoutes, "campaigns");
     render(
       <Campaigns
@@ -169,7 +169,8 @@ describe("route tables", () => {
         route={{ key: "m", name: "membership" }}
       />,
     );
-    expect(screen.getByText("campaigns")).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList)).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByText("campaigns")).toBeNull();
   });
 
   it.each([

@@ -13,11 +13,11 @@ const SmartRequestReset = lazyScreen(() => import("./RequestReset"), "SmartReque
 const SmartResetPassword = lazyScreen(() => import("./ResetPassword"), "SmartResetPassword");
 const SmartChangePassword = lazyScreen(() => import("./ChangePassword"), "SmartChangePassword");
 const SmartChangeEmail = lazyScreen(() => import("./ChangeEmail"), "SmartChangeEmail");
-const BenefitListView = placeholderScreen("BenefitListView", "benefits");
-const CampaignListView = placeholderScreen("CampaignListView", "campaigns");
+const BenefitListView = lazyScreen(() => import("./KlubView"), "BenefitListView");
+const CampaignListView = lazyScreen(() => import("./KlubView"), "CampaignListView");
 const SmartKlubDetailsView = placeholderScreen("SmartKlubDetailsView", "benefitDetails");
 const SmartJoinMemberView = lazyScreen(() => import("./JoinMember"), "SmartJoinMemberView");
-const SmartKlubView = placeholderScreen("SmartKlubView", "membership");
+const SmartKlubView = lazyScreen(() => import("./KlubView"), "SmartKlubView");
 const SmartInfoTabView = placeholderScreen("SmartInfoTabView", "information");
 const SmartVipTabView = placeholderScreen("SmartVipTabView", "vip");
 const SmartMembershipView = lazyScreen(() => import("./MembershipView"), "SmartMembershipView");
