@@ -15,7 +15,7 @@ const SmartChangePassword = lazyScreen(() => import("./ChangePassword"), "SmartC
 const SmartChangeEmail = lazyScreen(() => import("./ChangeEmail"), "SmartChangeEmail");
 const BenefitListView = lazyScreen(() => import("./KlubView"), "BenefitListView");
 const CampaignListView = lazyScreen(() => import("./KlubView"), "CampaignListView");
-const SmartKlubDetailsView = placeholderScreen("SmartKlubDetailsView", "benefitDetails");
+const SmartKlubDetailsView = lazyScreen(() => import("./KlubDetails"), "SmartKlubDetailsView");
 const SmartJoinMemberView = lazyScreen(() => import("./JoinMember"), "SmartJoinMemberView");
 const SmartKlubView = lazyScreen(() => import("./KlubView"), "SmartKlubView");
 const SmartInfoTabView = placeholderScreen("SmartInfoTabView", "information");
