@@ -156,8 +156,8 @@ describe("route tables", () => {
 
   it("shows a later screen under the route name it is mounted as", () => {
     // A placeholder still stands there, and it shows the name it was mounted under.
-    mountAs("joinMember", screenOf(routeMap, "joinMember"));
-    expect(screen.getByText("joinMember")).toBeTruthy();
+    mountAs("contact", screenOf(routeMap, "contact"));
+    expect(screen.getByText("contact")).toBeTruthy();
   });
 
   it("mounts a segment's real screen with only what its host passes", async () => {
