@@ -5,6 +5,7 @@ export interface FakeDevice {
   os: OsName;
   osVersion: string;
   appVersion: string;
+  appName: string;
 }
 
 export interface FakeDeviceAdapter extends DeviceAdapter {
@@ -13,7 +14,12 @@ export interface FakeDeviceAdapter extends DeviceAdapter {
   reset(): void;
 }
 
-const DEFAULT_DEVICE: FakeDevice = { os: "ios", osVersion: "17.4", appVersion: "9.0.0" };
+const DEFAULT_DEVICE: FakeDevice = {
+  os: "ios",
+  osVersion: "17.4",
+  appVersion: "9.0.0",
+  appName: "Ormavo",
+};
 
 /** Installs a fake platform (an iOS 17.4 phone unless told otherwise). */
 export function installFakeDevice(device: Partial<FakeDevice> = {}): FakeDeviceAdapter {
@@ -22,6 +28,7 @@ export function installFakeDevice(device: Partial<FakeDevice> = {}): FakeDeviceA
     os: () => fake.device.os,
     osVersion: () => fake.device.osVersion,
     appVersion: () => fake.device.appVersion,
+    appName: () => fake.device.appName,
     reset() {
       fake.device = { ...DEFAULT_DEVICE };
     },

@@ -1,4 +1,4 @@
-/** The platform the app runs on, its version and the app's own version. */
+/** The platform the app runs on, its version and the app's own name and version. */
 import Constants from "expo-constants";
 import { Platform } from "react-native";
 
@@ -12,6 +12,8 @@ export interface DeviceAdapter {
   osVersion(): string;
   /** The app's version ("9.0.0"); "" when the build does not tell. */
   appVersion(): string;
+  /** The app's name as the build's app config gives it; "" when the build does not tell. */
+  appName(): string;
 }
 
 const reactNativeDeviceAdapter: DeviceAdapter = {
@@ -24,6 +26,10 @@ const reactNativeDeviceAdapter: DeviceAdapter = {
   appVersion() {
     const version = Constants.expoConfig?.version;
     return typeof version === "string" ? version : "";
+  },
+  appName() {
+    const name = Constants.expoConfig?.name;
+    return typeof name === "string" ? name : "";
   },
 };
 
