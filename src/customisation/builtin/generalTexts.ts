@@ -177,6 +177,7 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_fullscreen: "Full screen",
     accessibility_exit_fullscreen: "Exit full screen",
     accessibility_cast: "Play on another device",
+    accessibility_open_map: "Open in maps",
   },
   fi: {
     applepay_generic_error_title: "Apple Pay -virhe",
@@ -212,5 +213,6 @@ export const supplementaryTexts: LanguageTexts = {
     accessibility_fullscreen: "Koko näyttö",
     accessibility_exit_fullscreen: "Poistu koko näytöstä",
     accessibility_cast: "Toista toisella laitteella",
+    accessibility_open_map: "Avaa kartalla",
   },
 };

@@ -18,14 +18,14 @@ const CampaignListView = lazyScreen(() => import("./KlubView"), "CampaignListVie
 const SmartKlubDetailsView = lazyScreen(() => import("./KlubDetails"), "SmartKlubDetailsView");
 const SmartJoinMemberView = lazyScreen(() => import("./JoinMember"), "SmartJoinMemberView");
 const SmartKlubView = lazyScreen(() => import("./KlubView"), "SmartKlubView");
-const SmartInfoTabView = placeholderScreen("SmartInfoTabView", "information");
-const SmartVipTabView = placeholderScreen("SmartVipTabView", "vip");
+const SmartInfoTabView = lazyScreen(() => import("./VenuePages"), "SmartInfoTabView");
+const SmartVipTabView = lazyScreen(() => import("./VenuePages"), "SmartVipTabView");
 const SmartMembershipView = lazyScreen(() => import("./MembershipView"), "SmartMembershipView");
 const SmartProfileView = lazyScreen(() => import("./Profile"), "SmartProfileView");
 const SmartContactView = placeholderScreen("SmartContactView", "contact");
 const SmartAboutView = placeholderScreen("SmartAboutView", "about");
-const SmartInfoDrawerView = placeholderScreen("SmartInfoDrawerView", "information");
-const SmartVipDrawerView = placeholderScreen("SmartVipDrawerView", "vip");
+const SmartInfoDrawerView = lazyScreen(() => import("./VenuePages"), "SmartInfoDrawerView");
+const SmartVipDrawerView = lazyScreen(() => import("./VenuePages"), "SmartVipDrawerView");
 
 export const accountAuthRoutes: RouteTable = {
   loginOrRegister: SmartLoginOrRegister,

@@ -168,3 +168,5 @@ export const selectVideoStreamProps = (state: WithNavExtra): VideoStreamProps | 
   state.navExtra.videoStreamProps;
 export const selectShareEventUrl = (state: WithNavExtra): string => state.navExtra.shareEventUrl;
 export const selectSharedTicket = (state: WithNavExtra): string => state.navExtra.sharedTicket;
+export const selectRefreshing = (state: WithNavExtra): boolean =>
+  state.navExtra.refreshing === true;
