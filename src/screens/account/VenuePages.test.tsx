@@ -125,6 +125,25 @@ describe("a page block", () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
+  it.each<[string, PageContentBlock, string, string]>([
+    [
+      "a map query",
+      { imageUrl: "https://p.example.com/a.jpg", mapQuery: "Satamakatu 12" },
+      "Open in maps",
+      MAPS("Satamakatu 12"),
+    ],
+    [
+      "a link",
+      { imageUrl: "https://p.example.com/a.jpg", linkUrl: "https://t.example.com/" },
+      "Open https://t.example.com/",
+      "https://t.example.com/",
+    ],
+  ])("names a picture with %s after where it leads", async (_case, block, label, opens) => {
+    show(SmartInfoTabView, [venue("ormavo", [block])]);
+    fireEvent.press(screen.getByRole("link", { name: label }));
+    await waitFor(() => expect(links.opened).toEqual([opens]));
+  });
+
   it("draws a title centred at 17 and weight 600, a paragraph in the body style", () => {
     show(SmartInfoTabView, [
       venue("ormavo", [{ isTitle: true, text: en("Welcome") }, { text: en("Doors at 19") }]),
