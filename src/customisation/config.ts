@@ -169,6 +169,10 @@ export interface CompanyContactInfo {
   post: string;
   city: string;
   mapQuery: string;
+  phone?: string;
+  email?: string;
+  /** The map button searches for the company record's address instead of `mapQuery`. */
+  useDynamicLocation?: boolean;
 }
 
 const CONTACTS: CompanyContactInfo[] = [

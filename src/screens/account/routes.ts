@@ -22,7 +22,7 @@ const SmartInfoTabView = lazyScreen(() => import("./VenuePages"), "SmartInfoTabV
 const SmartVipTabView = lazyScreen(() => import("./VenuePages"), "SmartVipTabView");
 const SmartMembershipView = lazyScreen(() => import("./MembershipView"), "SmartMembershipView");
 const SmartProfileView = lazyScreen(() => import("./Profile"), "SmartProfileView");
-const SmartContactView = placeholderScreen("SmartContactView", "contact");
+const SmartContactView = lazyScreen(() => import("./ContactView"), "SmartContactView");
 const SmartAboutView = placeholderScreen("SmartAboutView", "about");
 const SmartInfoDrawerView = lazyScreen(() => import("./VenuePages"), "SmartInfoDrawerView");
 const SmartVipDrawerView = lazyScreen(() => import("./VenuePages"), "SmartVipDrawerView");
