@@ -23,7 +23,7 @@ const SmartVipTabView = lazyScreen(() => import("./VenuePages"), "SmartVipTabVie
 const SmartMembershipView = lazyScreen(() => import("./MembershipView"), "SmartMembershipView");
 const SmartProfileView = lazyScreen(() => import("./Profile"), "SmartProfileView");
 const SmartContactView = lazyScreen(() => import("./ContactView"), "SmartContactView");
-const SmartAboutView = placeholderScreen("SmartAboutView", "about");
+const SmartAboutView = lazyScreen(() => import("./AboutView"), "SmartAboutView");
 const SmartInfoDrawerView = lazyScreen(() => import("./VenuePages"), "SmartInfoDrawerView");
 const SmartVipDrawerView = lazyScreen(() => import("./VenuePages"), "SmartVipDrawerView");
 
