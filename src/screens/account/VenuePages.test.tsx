@@ -238,7 +238,10 @@ describe("an empty page", () => {
       store: "no record of the venue",
       companies: [venue("ormavotre", [{ text: en("Elsewhere") }], [{ text: en("Elsewhere") }])],
     },
-    { store: "a venue without pages", companies: [{ _id: "c-ormavo", slug: "ormavo" }] },
+    {
+      store: "a venue without pages",
+      companies: [{ _id: "c-ormavo", slug: "ormavo", active: true }],
+    },
     { store: "pages without content", companies: [venue("ormavo")] },
   ];
   const cases = pages.flatMap((page) => stores.map((store) => ({ ...page, ...store })));
