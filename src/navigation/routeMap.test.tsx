@@ -155,9 +155,9 @@ describe("route tables", () => {
   });
 
   it("shows a later screen under the route name it is mounted as", () => {
-    // A placeholder still stands there, and it shows the name it was mounted under.
-    mountAs("contact", screenOf(routeMap, "contact"));
-    expect(screen.getByText("contact")).toBeTruthy();
+    // Before the entry registers the navigators, their stand-in shows the name it was mounted under.
+    mountAs("tabs", screenOf(routeMap, "tabs"));
+    expect(screen.getByText("tabs")).toBeTruthy();
   });
 
   it("mounts a segment's real screen with only what its host passes", async () => {

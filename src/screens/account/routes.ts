@@ -1,6 +1,5 @@
 /** Routes of the account, membership and venue page screens. */
 import { lazyScreen } from "../../components/lazyScreen";
-import { placeholderScreen } from "../../components/PlaceholderScreen";
 import type { RouteTable } from "../../navigation/core/screenRegistry";
 
 // Static: start-up shows it first.
