@@ -1,5 +1,6 @@
 import { builtinCustomisationDocument } from "../src/customisation/builtin";
 
+import { CARD_LOOP_PATH } from "./media";
 import { DEMO_ACCOUNTS, SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "./seed";
 import { compareVersions } from "./server";
 import type { Json, TestServer } from "./testClient";
@@ -39,8 +40,8 @@ describe("customisation", () => {
     );
     const global = configs.find((c) => c.slug === "global");
     const video = global?.videoConfig?.find((v) => v.name === "background_sv");
-    // Under /media, which answers the demo clip (see media.test.ts).
-    expect(video?.url).toBe(`${t.server.url}/media/card/background.mp4`);
+    // The card's own loop (see media.test.ts).
+    expect(video?.url).toBe(`${t.server.url}${CARD_LOOP_PATH}`);
   });
 });
 

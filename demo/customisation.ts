@@ -1,10 +1,12 @@
 /**
  * The customisation document the demo serves: the app's built-in one with a higher version, so
- * that the app installs it, the demo's own origin as the service address, and the demo's clip
- * as the membership card's background video (the built-in document names none).
+ * that the app installs it, the demo's own origin as the service address, and the demo's calm
+ * loop as the membership card's background video (the built-in document names none).
  */
 import { builtinCustomisationDocument } from "../src/customisation/builtin";
 import type { CustomisationConfig } from "../src/customisation/types";
+
+import { CARD_LOOP_PATH } from "./media";
 
 /** "0.0.1" → "0.0.2": the last numeric part goes up by one. */
 export function nextVersion(version: string | undefined): string {
@@ -14,12 +16,9 @@ export function nextVersion(version: string | undefined): string {
   return parts.join(".");
 }
 
-/** The membership card's background loop: the demo's clip, which every browser plays. */
-export const CARD_VIDEO_PATH = "/media/card/background.mp4";
-
 export function demoCustomisationDocument(origin: string): CustomisationConfig {
   const copy = JSON.parse(JSON.stringify(builtinCustomisationDocument)) as CustomisationConfig;
-  const cardVideo = new URL(CARD_VIDEO_PATH, origin).toString();
+  const cardVideo = new URL(CARD_LOOP_PATH, origin).toString();
   return {
     ...copy,
     configurations: copy.configurations?.map((config) =>

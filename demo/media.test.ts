@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 
-import { CLIP_FILE, PLAYLIST_FILE } from "./media";
+import { CARD_LOOP_FILE, CARD_LOOP_PATH, CLIP_FILE, PLAYLIST_FILE } from "./media";
 import { SEEDED_TICKETS, DEMO_ACCOUNTS } from "./seed";
 import type { TestServer } from "./testClient";
 import { request, startTestServer } from "./testClient";
@@ -44,6 +44,16 @@ describe("the media files", () => {
 });
 
 describe("/media", () => {
+  it("answers the club card's loop at its own address, and the stream clip beside it", async () => {
+    const loop = readFileSync(CARD_LOOP_FILE);
+    expect(loop.subarray(4, 8).toString("latin1")).toBe("ftyp");
+    const reply = await get(CARD_LOOP_PATH);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-type"]).toBe("video/mp4");
+    expect(reply.body.equals(loop)).toBe(true);
+    expect((await get("/media/card/other.mp4")).body.equals(clip)).toBe(true);
+  });
+
   it.each(["/media/s1/live.m3u8", "/media/s1/set-1.m3u8", "/media/a/b/full.M3U8"])(
     "answers the playlist at %s",
     async (address) => {

@@ -4,7 +4,8 @@
  * an address ending in `.m3u8` for an HLS playlist whatever the answer's type. So every
  * `.m3u8` address answers one short VOD playlist, and every other `/media/…` address the
  * fragmented MP4 it points into (both made by `scripts/make-demo-clip.ts`). Byte ranges are
- * honoured: the players fetch the segments as ranges of the one file.
+ * honoured: the players fetch the segments as ranges of the one file. The club card's background
+ * loop has an address of its own, `CARD_LOOP_PATH`.
  */
 import { promises as fs } from "node:fs";
 import type { ServerResponse } from "node:http";
@@ -12,6 +13,9 @@ import path from "node:path";
 
 export const CLIP_FILE = path.join(__dirname, "assets", "demo-clip.mp4");
 export const PLAYLIST_FILE = path.join(__dirname, "assets", "demo-clip.m3u8");
+export const CARD_LOOP_FILE = path.join(__dirname, "assets", "card-loop.mp4");
+/** The card loop's address: the segments after "media". */
+export const CARD_LOOP_PATH = "/media/card/loop.mp4";
 
 export const CLIP_TYPE = "video/mp4";
 export const PLAYLIST_TYPE = "application/vnd.apple.mpegurl";
@@ -69,7 +73,8 @@ export async function serveMedia(
   head: boolean,
 ): Promise<void> {
   const playlist = /\.m3u8$/i.test(segments[segments.length - 1] ?? "");
-  const body = await bytesOf(playlist ? PLAYLIST_FILE : CLIP_FILE);
+  const card = `/media/${segments.join("/")}` === CARD_LOOP_PATH;
+  const body = await bytesOf(playlist ? PLAYLIST_FILE : card ? CARD_LOOP_FILE : CLIP_FILE);
   const common = {
     "Content-Type": playlist ? PLAYLIST_TYPE : CLIP_TYPE,
     "Accept-Ranges": "bytes",

@@ -1,9 +1,12 @@
 /**
  * Makes the demo back end's stream clip (`demo/assets/demo-clip.mp4` and its HLS playlist
- * `demo-clip.m3u8`) and checks that a browser plays and seeks it as the demo serves it.
+ * `demo-clip.m3u8`) and checks that a browser plays and seeks it as the demo serves it; also
+ * the club card's calm background loop (`demo/assets/card-loop.mp4`), which carries no text so
+ * that the card's own lines stay readable over it.
  *
  *   npx tsx scripts/make-demo-clip.ts          # draw, encode, write, then check
  *   npx tsx scripts/make-demo-clip.ts --check  # only check the files in place
+ *   npx tsx scripts/make-demo-clip.ts --card   # only the card loop
  *
  * Headless Chromium draws each frame on a canvas (the elapsed time in large digits, a bar that
  * fills over the clip, a square that moves within each second), encodes it as VP9 with WebCodecs
@@ -16,7 +19,7 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { CLIP_FILE, PLAYLIST_FILE } from "../demo/media";
+import { CARD_LOOP_FILE, CLIP_FILE, PLAYLIST_FILE } from "../demo/media";
 import { startDemoServer } from "../demo/server";
 import { launchBrowser } from "../e2e/browser";
 
@@ -28,6 +31,18 @@ const CLIP = {
   bitrate: 90_000,
   /** Seconds; every fragment starts on a key frame, so this is also the segment length. */
   segment: 2,
+  kind: "stream",
+};
+
+/** The card's loop: soft lights drifting over the club's dark blue, the same at its end as at its start. */
+const CARD_LOOP = {
+  width: 240,
+  height: 426,
+  fps: 12,
+  seconds: 8,
+  bitrate: 60_000,
+  segment: 8,
+  kind: "card",
 };
 
 /** Where the seeded recordings start after their intro; the longest intro is 30 s. */
@@ -41,7 +56,30 @@ const MAKER_PAGE = `<!doctype html><meta charset="utf-8"><title>clip</title>
 <script type="module">
 import { BufferTarget, CanvasSource, Mp4OutputFormat, Output, Quality } from "./mediabunny.mjs";
 
+function drawCard(g, t, clip) {
+  const { width: w, height: h, seconds } = clip;
+  g.fillStyle = "#0d1b2a";
+  g.fillRect(0, 0, w, h);
+  const lights = [
+    ["rgba(255, 210, 0, 0.35)", 0.3, 0.25, 0],
+    ["rgba(79, 195, 247, 0.30)", 0.7, 0.55, 2],
+    ["rgba(229, 57, 53, 0.25)", 0.4, 0.8, 4],
+  ];
+  for (const [color, x, y, phase] of lights) {
+    // Whole turns over the loop, so the last frame leads into the first.
+    const a = (2 * Math.PI * (t + phase)) / seconds;
+    const cx = w * (x + 0.15 * Math.cos(a));
+    const cy = h * (y + 0.08 * Math.sin(a));
+    const glow = g.createRadialGradient(cx, cy, 0, cx, cy, w * 0.6);
+    glow.addColorStop(0, color);
+    glow.addColorStop(1, "rgba(13, 27, 42, 0)");
+    g.fillStyle = glow;
+    g.fillRect(0, 0, w, h);
+  }
+}
+
 function draw(g, t, clip) {
+  if (clip.kind === "card") return drawCard(g, t, clip);
   const { width: w, height: h, seconds } = clip;
   g.fillStyle = "#15202b";
   g.fillRect(0, 0, w, h);
@@ -139,7 +177,13 @@ function playlistOf(made: Omit<Made, "base64">, size: number, seconds: number, f
   ].join("\n");
 }
 
-async function makeClip(page: Page): Promise<{ clip: Buffer; playlist: string }> {
+/** Draws and encodes one clip in the maker page. */
+async function encode(page: Page, clip: typeof CLIP | typeof CARD_LOOP): Promise<Made> {
+  // Passed as source text: a compiled function could carry helpers the page lacks.
+  return page.evaluate<Made>(`window.makeClip(${JSON.stringify(clip)})`);
+}
+
+async function openMaker(page: Page): Promise<void> {
   const bundle = readFileSync(
     path.resolve(
       __dirname,
@@ -160,8 +204,10 @@ async function makeClip(page: Page): Promise<{ clip: Buffer; playlist: string }>
   });
   await page.goto(`${MAKER_ORIGIN}/`);
   await page.waitForFunction("window.makerReady === true");
-  // Passed as source text: a compiled function could carry helpers the page lacks.
-  const made = await page.evaluate<Made>(`window.makeClip(${JSON.stringify(CLIP)})`);
+}
+
+async function makeClip(page: Page): Promise<{ clip: Buffer; playlist: string }> {
+  const made = await encode(page, CLIP);
   const clip = Buffer.from(made.base64, "base64");
   // Segment addresses are relative: they resolve beside whichever playlist address was asked.
   const playlist = playlistOf(made, clip.length, CLIP.seconds, path.basename(CLIP_FILE));
@@ -224,15 +270,28 @@ async function checkClip(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   const checkOnly = process.argv.includes("--check");
+  const cardOnly = process.argv.includes("--card");
   const browser = await launchBrowser();
   try {
     if (!checkOnly) {
-      const { clip, playlist } = await makeClip(await browser.newPage());
-      if (clip.length > MAX_BYTES) throw new Error(`The clip is too large: ${clip.length} bytes`);
+      const maker = await browser.newPage();
+      await openMaker(maker);
       mkdirSync(path.dirname(CLIP_FILE), { recursive: true });
-      writeFileSync(CLIP_FILE, clip);
-      writeFileSync(PLAYLIST_FILE, playlist);
-      console.log(`wrote ${path.relative(process.cwd(), CLIP_FILE)} (${clip.length} bytes)`);
+      const written: [string, Buffer][] = [];
+      if (!cardOnly) {
+        const { clip, playlist } = await makeClip(maker);
+        if (clip.length > MAX_BYTES) throw new Error(`The clip is too large: ${clip.length} bytes`);
+        writeFileSync(CLIP_FILE, clip);
+        writeFileSync(PLAYLIST_FILE, playlist);
+        written.push([CLIP_FILE, clip]);
+      }
+      const card = Buffer.from((await encode(maker, CARD_LOOP)).base64, "base64");
+      if (card.length > MAX_BYTES) throw new Error(`The card loop is too large: ${card.length}`);
+      writeFileSync(CARD_LOOP_FILE, card);
+      written.push([CARD_LOOP_FILE, card]);
+      for (const [file, bytes] of written) {
+        console.log(`wrote ${path.relative(process.cwd(), file)} (${bytes.length} bytes)`);
+      }
     }
     await checkClip(await browser.newPage());
   } finally {

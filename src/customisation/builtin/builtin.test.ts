@@ -683,3 +683,18 @@ describe("configurations", () => {
     });
   });
 });
+
+describe("pages that draw their own top bar", () => {
+  // Under the navigator's header as well, they would show two bars and two ways back.
+  const stacked = (builtinCustomisationDocument.configurations ?? []).flatMap((config) =>
+    (config.stackConfig?.screens ?? []).map((screen) => ({ slug: config.slug, ...screen })),
+  );
+  it.each(["changePassword", "changeEmail", "joinMember", "streamVideo", "search"])(
+    "%s is stacked without the navigator's header",
+    (route) => {
+      const entries = stacked.filter((screen) => screen.contentRoute === route);
+      expect(entries.length).toBeGreaterThan(0);
+      for (const entry of entries) expect(entry.contentOptions?.showHeader).toBe(false);
+    },
+  );
+});

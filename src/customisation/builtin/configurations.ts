@@ -210,7 +210,8 @@ const TAB_STACKS: Record<TabName, StackScreen[]> = {
 const companyRootStack: StackScreen[] = [
   { contentRoute: "eventDetails", contentOptions: withBack },
   { contentRoute: "drinkDetails", contentOptions: withBack },
-  { contentRoute: "joinMember", contentOptions: withBack },
+  // The joining page draws its own bar with the back arrow.
+  { contentRoute: "joinMember", contentOptions: ownBar },
 ];
 
 const SEGMENTS: Partial<Record<TabName, SegmentConfigEntry>> = {
