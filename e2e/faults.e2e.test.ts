@@ -92,3 +92,10 @@ test("only the test export carries the shortened time-out", () => {
   assert.ok(!normal.includes(baked), "the normal build holds the test time-out");
   assert.ok(!normal.includes("EXPO_PUBLIC_TEST_FETCH_TIMEOUT_MS"));
 });
+
+test("only the test export listens for links posted by a browser test", () => {
+  const listeners = (root: string) => bundleText(root).split('addEventListener("message"').length;
+  // The normal build keeps only the app's own message listeners (the web view's).
+  assert.equal(listeners(DIST_TEST), listeners(DIST) + 1);
+  assert.ok(!bundleText(DIST).includes("EXPO_PUBLIC_TEST_LINK_BRIDGE"));
+});

@@ -9,8 +9,6 @@ import { adapterSlot } from "../adapterSlot";
 
 import { TEST_LINK_MESSAGE } from "./message";
 
-export { TEST_LINK_MESSAGE };
-
 export interface IncomingLink {
   url: string;
 }
@@ -28,19 +26,6 @@ export interface IncomingLinksAdapter {
 
 function textOrNull(value: unknown): string | null {
   return typeof value === "string" && value.length > 0 ? value : null;
-}
-
-/**
- * Whether this build is the web test export, which accepts links posted by a browser test: a
- * browser tab cannot receive the app's own links. The normal build leaves the variable unset,
- * the bundler inlines that and drops the bridge. The member expression must stay plain.
- */
-function testLinkBridgeBuilt(): boolean {
-  try {
-    return process.env.EXPO_PUBLIC_TEST_LINK_BRIDGE === "1";
-  } catch {
-    return false;
-  }
 }
 
 /** Links posted by the page itself (never by a framed page or another origin). */
@@ -72,7 +57,11 @@ const linkingAdapter: IncomingLinksAdapter = {
       const url = textOrNull(event?.url);
       if (url !== null) listener({ url });
     });
-    const stopTestLinks = testLinkBridgeBuilt() ? listenToTestLinks(listener) : null;
+    // The web test export takes links posted by a browser test, as a tab cannot receive the
+    // app's own links. The normal build leaves the variable unset: the bundler inlines that and
+    // the minifier drops the bridge, so the comparison must stay a plain member expression.
+    const stopTestLinks =
+      process.env.EXPO_PUBLIC_TEST_LINK_BRIDGE === "1" ? listenToTestLinks(listener) : null;
     return {
       remove: () => {
         subscription.remove();

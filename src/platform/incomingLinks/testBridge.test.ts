@@ -1,5 +1,7 @@
+import { TEST_LINK_MESSAGE } from "./message";
+
 import type { IncomingLink } from "./index";
-import { getIncomingLinksAdapter, TEST_LINK_MESSAGE } from "./index";
+import { getIncomingLinksAdapter } from "./index";
 
 type MessageListener = (event: { source: unknown; origin: string; data: unknown }) => void;
 
