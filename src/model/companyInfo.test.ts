@@ -1,4 +1,4 @@
-import { getCompanyInfo } from "./companyInfo";
+import { getCompanyInfo, selectedCompany } from "./companyInfo";
 import type { Company } from "./records";
 
 const companies: Company[] = [
@@ -18,5 +18,16 @@ describe("getCompanyInfo", () => {
 
   it("keeps the slug when there are no companies", () => {
     expect(getCompanyInfo(undefined, "ormavo")).toEqual({ name: "", location: "", slug: "ormavo" });
+  });
+});
+
+describe("selectedCompany", () => {
+  const helsinki = { _id: "1", slug: "ormavo", city: "Helsinki" };
+  it.each([
+    ["the first with the slug", [helsinki, { _id: "2", slug: "ormavo" }], "ormavo", helsinki],
+    ["an empty record without one", [helsinki], "pelvaro", { _id: "" }],
+    ["an empty record before the list", null, "ormavo", { _id: "" }],
+  ])("gives %s", (_, companies, slug, expected) => {
+    expect(selectedCompany(companies, slug)).toEqual(expected);
   });
 });

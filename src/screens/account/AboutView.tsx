@@ -11,6 +11,7 @@ import { TextButton } from "../../components/TextButton";
 import { getImageUrlByName } from "../../customisation/lookups";
 import { formatString, strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
+import { selectedCompany } from "../../model/companyInfo";
 import { getNameObject } from "../../model/names";
 import type { Company } from "../../model/records";
 import type { NavigatorLike } from "../../navigation/core/destinations";
@@ -24,8 +25,6 @@ import { useStoreSelector } from "../../store/builders";
 import { selectCompanies } from "../../store/slices/companies";
 import { selectDefinedSlug } from "../../store/slices/navExtra";
 import { selectToken } from "../../store/slices/user";
-
-import { selectedCompany } from "./ContactView";
 
 /** The venue whose pictures the page shows. */
 const PICTURE_VENUE = "ormavotre";

@@ -13,6 +13,7 @@ import type { CompanyContactInfo } from "../../customisation/config";
 import { getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
+import { addressLine, selectedCompany } from "../../model/companyInfo";
 import type { Company, ContactPerson } from "../../model/records";
 import type { NavigatorLike } from "../../navigation/core/destinations";
 import { navigateToAction } from "../../navigation/core/navigate";
@@ -33,18 +34,6 @@ export interface ContactViewProps {
 
 interface ContactViewState {
   contactInfo: CompanyContactInfo | undefined;
-}
-
-const NO_COMPANY: Company = Object.freeze({ _id: "" });
-
-/** The first company of the slug, else an empty record. */
-export function selectedCompany(
-  companies: readonly Company[] | null | undefined,
-  slug: string,
-): Company {
-  return (
-    (Array.isArray(companies) ? companies : []).find((entry) => entry.slug === slug) ?? NO_COMPANY
-  );
 }
 
 function textOf(value: unknown): string {
@@ -88,11 +77,7 @@ export class ContactView extends React.PureComponent<ContactViewProps, ContactVi
     const { contactInfo } = this.state;
     if (contactInfo?.useDynamicLocation === true) {
       const company = selectedCompany(this.props.companies, this.props.definedSlug);
-      void openMap(
-        [textOf(company.streetAddress), textOf(company.postalCode), textOf(company.city)].join(
-          ", ",
-        ),
-      );
+      void openMap(addressLine(company));
     } else {
       void openMap(textOf(contactInfo?.mapQuery));
     }

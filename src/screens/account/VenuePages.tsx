@@ -13,6 +13,7 @@ import { renderListRefreshControl } from "../../components/listRefreshControl";
 import { RefreshableEmptyState } from "../../components/RefreshableEmptyState";
 import { formatString, strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
+import { selectedCompany } from "../../model/companyInfo";
 import { getNameObject } from "../../model/names";
 import type { Company, PageContentBlock } from "../../model/records";
 import { navigateToAction } from "../../navigation/core/navigate";
@@ -33,13 +34,12 @@ function nonEmptyText(value: unknown): string | null {
 }
 
 /** The blocks of one page of the selected company; none when any step of the way is missing. */
-export function pageContentOf(
+function pageContentOf(
   companies: readonly Company[] | null | undefined,
   slug: string,
   page: PageName,
 ): readonly PageContentBlock[] {
-  const company = (Array.isArray(companies) ? companies : []).find((entry) => entry.slug === slug);
-  const content = company?.pages?.[page]?.content;
+  const content = selectedCompany(companies, slug).pages?.[page]?.content;
   return Array.isArray(content) ? content : NO_BLOCKS;
 }
 

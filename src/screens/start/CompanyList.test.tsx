@@ -14,6 +14,7 @@ import {
 } from "../../customisation/config";
 import { strings } from "../../customisation/strings";
 import { resetThemeForTests, setTheme } from "../../customisation/theme";
+import { addressLine } from "../../model/companyInfo";
 import type { Company } from "../../model/records";
 import { handleCompanyChange } from "../../navigation/core/destinations";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
@@ -23,7 +24,8 @@ import { installFakeLinks } from "../../platform/links/fake";
 import type { FakeLinksAdapter } from "../../platform/links/fake";
 import { setCompanies } from "../../store/actions/app";
 
-import { addressLine, SmartCompanyList } from "./CompanyList";
+
+import { SmartCompanyList } from "./CompanyList";
 import { provideSelectedSlugStorage } from "./selectedSlugStorage";
 import type { SelectedSlugStorage } from "./selectedSlugStorage";
 

@@ -15,6 +15,7 @@ import { getCompanyContactInfo } from "../../customisation/config";
 import { getImageSourceByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme, getTheme } from "../../customisation/theme";
+import { addressLine } from "../../model/companyInfo";
 import type { Company } from "../../model/records";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
@@ -35,11 +36,6 @@ export interface CompanyListProps {
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
-}
-
-/** Street, postal code and city, each empty when absent, joined by ", ". */
-export function addressLine(company: Company): string {
-  return [text(company.streetAddress), text(company.postalCode), text(company.city)].join(", ");
 }
 
 function callbackOf(params: object | undefined): (() => void) | null {
