@@ -57,6 +57,9 @@ export const SEEDED_TICKETS = {
   memberGiftCard: "L4H7J2A9QK",
 } as const;
 
+/** The club member's (jasen@example.com) membership number, shown on the club card. */
+export const CLUB_MEMBERSHIP_ID = "SV-004217";
+
 export const ML_MEMBER_NUMBERS = { free: ["ML100200", "ML300400"], taken: "ML778812" } as const;
 
 export const BILLING_SECRET_CODES: Record<string, string> = {
@@ -1110,7 +1113,7 @@ function seedUsers(state: DemoState, clock: Clock): void {
         isActive: true,
         subscription: SUBSCRIPTION_ID_SV,
         expires: clock.at(300 * DAY),
-        membershipId: "SV-004217",
+        membershipId: CLUB_MEMBERSHIP_ID,
       },
       {
         isActive: true,

@@ -9,7 +9,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { BILLING_SECRET_CODES } from "../demo/seed";
+import { BILLING_SECRET_CODES, CLUB_MEMBERSHIP_ID } from "../demo/seed";
 
 import { openPage, screenshot } from "./browser";
 import { button, openDrawerEntry, settle, text } from "./locators";
@@ -72,9 +72,8 @@ test("a member sees the membership line, the card with a running clock and a ben
 
   await button(page, "Show membership card").click();
   const first = await cardClock(page);
-  await text(page, /Jaakko/)
-    .first()
-    .waitFor();
+  await text(page, "Jaakko Jäsen").waitFor();
+  await text(page, CLUB_MEMBERSHIP_ID).waitFor();
   await page.waitForTimeout(2100);
   const later = await cardClock(page);
   assert.notEqual(later, first, "the card's clock stands still");
