@@ -207,6 +207,39 @@ describe("a new profile", () => {
     expect(screen.getByDisplayValue("Ai")).toBeTruthy();
   });
 
+  it.each<[string, () => void]>([
+    [
+      "the save failed and no profile came",
+      () => act(() => void t.dispatch(actions.addError({ title: "Error", message: "Failed" }))),
+    ],
+    [
+      "the server gave back the very same profile",
+      () => receive({ ...PROFILE, firstName: "Aino", lastName: "Virta" }),
+    ],
+  ])("keeps a later edit after a save when %s", (_name, answer) => {
+    show();
+    fireEvent.changeText(screen.getByDisplayValue("Aino"), "Aino ");
+    fireEvent.press(updateButton());
+    answer();
+    fireEvent.changeText(screen.getByDisplayValue("Aino "), "Ainikki");
+    fireEvent.changeText(screen.getByDisplayValue("Virta"), "Virtanen");
+    receive({ ...PROFILE, email: "other@example.com" });
+
+    expect(screen.getByDisplayValue("Ainikki")).toBeTruthy();
+    expect(screen.getByDisplayValue("Virtanen")).toBeTruthy();
+  });
+
+  it("replaces an untouched sent name after a save whose profile came back unchanged", () => {
+    show();
+    fireEvent.changeText(screen.getByDisplayValue("Aino"), "Aino ");
+    fireEvent.press(updateButton());
+    receive({ ...PROFILE });
+    receive({ ...PROFILE, email: "other@example.com" });
+
+    expect(screen.getByDisplayValue("Aino")).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+  });
+
   it("puts an empty text, never undefined, where the new profile has no name", () => {
     show();
     receive({ _id: "u1", email: "aino@example.com", canSendVendorEmail: false });

@@ -68,8 +68,11 @@ function nameOf(value: unknown): string {
 
 export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileViewState> {
   private backSubscription: BackButtonSubscription | undefined;
-  /** Set by this page's own save: the profile that comes back then replaces both names. */
-  private saveSent = false;
+  /**
+   * The names this page's own save sent, until a new profile comes: a field still holding
+   * them takes the server's value (which may be trimmed), while a later edit is kept.
+   */
+  private sentNames: { fname: string; lname: string } | null = null;
 
   constructor(props: ProfileViewProps) {
     super(props);
@@ -108,15 +111,19 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
     this.props.setLoading(false);
     const before = previous.profile ?? {};
     const now = this.props.profile ?? {};
-    const afterSave = this.saveSent;
-    this.saveSent = false;
+    const sent = this.sentNames;
+    this.sentNames = null;
     // A refresh must not throw away what the user is typing: a field follows the new
-    // profile only while it still shows the old one, or after this page's own save.
+    // profile only while it still shows the old one or what this page's save sent.
+    const follows = (value: string, old: unknown, sentValue: string | undefined): boolean =>
+      value === nameOf(old) || value === sentValue;
     this.setState((state) => ({
-      fname:
-        afterSave || state.fname === nameOf(before.firstName) ? nameOf(now.firstName) : state.fname,
-      lname:
-        afterSave || state.lname === nameOf(before.lastName) ? nameOf(now.lastName) : state.lname,
+      fname: follows(state.fname, before.firstName, sent?.fname)
+        ? nameOf(now.firstName)
+        : state.fname,
+      lname: follows(state.lname, before.lastName, sent?.lname)
+        ? nameOf(now.lastName)
+        : state.lname,
     }));
   }
 
@@ -133,7 +140,7 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
   handleUpdate(): void {
     const { fname, lname, marketing } = this.state;
     const consent = marketing === true;
-    this.saveSent = true;
+    this.sentNames = { fname, lname };
     this.props.setLoading(true);
     this.props.updateProfile({
       firstName: fname,
