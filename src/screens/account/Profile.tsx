@@ -88,7 +88,7 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
     this.onChangePassword = this.onChangePassword.bind(this);
     this.onChangeEmail = this.onChangeEmail.bind(this);
     this.onDeleteAccount = this.onDeleteAccount.bind(this);
-    const profile = props.profile ?? {};
+    const { profile } = props;
     this.state = {
       fname: nameOf(profile.firstName),
       lname: nameOf(profile.lastName),
@@ -109,8 +109,8 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
   override componentDidUpdate(previous: ProfileViewProps): void {
     if (isEqual(previous.profile, this.props.profile)) return;
     this.props.setLoading(false);
-    const before = previous.profile ?? {};
-    const now = this.props.profile ?? {};
+    const before = previous.profile;
+    const now = this.props.profile;
     const sent = this.sentNames;
     this.sentNames = null;
     // A refresh must not throw away what the user is typing: a field follows the new
@@ -129,7 +129,7 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
 
   getCurrentCompanyId(): string {
     const { companies, definedSlug } = this.props;
-    const company = (companies ?? []).find((entry) => entry.slug === definedSlug);
+    const company = companies.find((entry) => entry.slug === definedSlug);
     return typeof company?._id === "string" ? company._id : "";
   }
 
@@ -139,19 +139,18 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
 
   handleUpdate(): void {
     const { fname, lname, marketing } = this.state;
-    const consent = marketing === true;
     this.sentNames = { fname, lname };
     this.props.setLoading(true);
     this.props.updateProfile({
       firstName: fname,
       lastName: lname,
-      canSendVendorEmail: consent,
-      canSendVendorSms: consent,
+      canSendVendorEmail: marketing,
+      canSendVendorSms: marketing,
     });
   }
 
   private isUnchanged(): boolean {
-    const profile = this.props.profile ?? {};
+    const { profile } = this.props;
     // Strict per field: a field the profile lacks never equals "" or false.
     return (
       this.state.marketing === profile.canSendVendorEmail &&
@@ -208,7 +207,7 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
 
   renderBillingCustomer(): React.ReactNode {
     const companyId = this.getCurrentCompanyId();
-    const all = this.props.profile?.billingCustomers;
+    const all = this.props.profile.billingCustomers;
     const customers: BillingCustomer[] =
       companyId === "" || !Array.isArray(all)
         ? []
@@ -249,7 +248,7 @@ export class ProfileView extends React.PureComponent<ProfileViewProps, ProfileVi
         <ProfileBasicInfo
           firstName={this.state.fname}
           lastName={this.state.lname}
-          email={nameOf(this.props.profile?.email)}
+          email={nameOf(this.props.profile.email)}
           onChangeFirstName={this.onChangeFirstName}
           onChangeLastName={this.onChangeLastName}
         />
