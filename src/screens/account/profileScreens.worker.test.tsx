@@ -6,6 +6,7 @@ import type { SagaIterator } from "redux-saga";
 
 import { okAnswer } from "../../../test/fakeHttp";
 import { recordingNavigation, routeOf } from "../../../test/screenHarness";
+import type { RecordingNavigation } from "../../../test/screenHarness";
 import type { WorkerHarness } from "../../../test/workerHarness";
 import { createWorkerHarness, TEST_SERVICE_URL } from "../../../test/workerHarness";
 import { t } from "../../customisation/strings";
@@ -15,6 +16,7 @@ import {
   installFakeCrashReporting,
   uninstallFakeCrashReporting,
 } from "../../platform/crashReporting/fake";
+import type { FakeIncomingLinks } from "../../platform/incomingLinks/fake";
 import {
   installFakeIncomingLinks,
   uninstallFakeIncomingLinks,
@@ -46,6 +48,7 @@ function* accountWatchers(): SagaIterator {
 }
 
 let h: WorkerHarness;
+let links: FakeIncomingLinks;
 
 beforeEach(() => {
   installFakePush();
@@ -53,7 +56,7 @@ beforeEach(() => {
   installFakeSocialSignIn();
   installFakeAnalytics();
   installFakeCrashReporting();
-  installFakeIncomingLinks();
+  links = installFakeIncomingLinks();
   h = createWorkerHarness({ rootSaga: accountWatchers, token: "tok", profile: PROFILE });
 });
 
@@ -162,4 +165,35 @@ it("asks for the confirmation mail and tells the user it was sent", async () => 
   ]);
   expect(h.getState().navExtra.loadingVisible).toBe(false);
   expect(h.alerts.shown.map((a) => a.title)).toEqual([t("change_email_email_sent_title")]);
+});
+
+describe("the confirmation link of an address change", () => {
+  const COMPLETION = "pelvaroormavoapp://change_email_complete?success=true";
+  const MOVED = { ...PROFILE, email: "new@example.com" };
+  let nav: RecordingNavigation;
+
+  beforeEach(() => {
+    h.http.on({ method: "GET", url: ME }, okAnswer(MOVED));
+    nav = recordingNavigation();
+    mount(<SmartChangeEmail navigation={nav.navigation} route={routeOf("changeEmail")} />);
+  });
+
+  it("fetches the profile with the new address and closes the screen in front", async () => {
+    act(() => links.emit(COMPLETION));
+    await advance(0);
+
+    expect(h.http.requests.map((r) => [r.method, r.url])).toEqual([["GET", ME]]);
+    expect(h.getState().user.profile).toEqual(MOVED);
+    expect(nav.calls).toEqual([{ method: "navigate", route: "home" }]);
+  });
+
+  it("is left to the app root once another screen is in front", async () => {
+    act(() => nav.emit("blur"));
+    act(() => links.emit(COMPLETION));
+    await advance(0);
+
+    expect(h.http.requests).toEqual([]);
+    expect(h.getState().user.profile).toEqual(PROFILE);
+    expect(nav.calls).toEqual([]);
+  });
 });
