@@ -3,6 +3,10 @@ import React from "react";
 import type * as ReactModule from "react";
 import type * as ReactNativeModule from "react-native";
 
+import type { AppStateName } from "../appState";
+import type { FakeAppState } from "../appState/fake";
+import { installFakeAppState, uninstallFakeAppState } from "../appState/fake";
+
 import { ExpoVideoPlayerView } from "./ExpoVideoPlayerView";
 
 type Status = "idle" | "loading" | "readyToPlay" | "error";
@@ -11,8 +15,11 @@ type StatusListener = (payload: { status: Status }) => void;
 interface FakePlayer {
   source: string | null;
   status: Status;
+  playing: boolean;
+  staysActiveInBackground: boolean;
   listeners: Set<StatusListener>;
   setStatus(status: Status): void;
+  pause(): void;
 }
 
 const mockPlayers: FakePlayer[] = [];
@@ -25,6 +32,8 @@ jest.mock("expo-video", () => {
     const player: FakePlayer & Record<string, unknown> = {
       source,
       status: "loading",
+      playing: false,
+      staysActiveInBackground: false,
       listeners: new Set(),
       setStatus(status) {
         player.status = status;
@@ -34,8 +43,12 @@ jest.mock("expo-video", () => {
         player.listeners.add(listener);
         return { remove: () => player.listeners.delete(listener) };
       },
-      play: () => undefined,
-      pause: () => undefined,
+      play: () => {
+        player.playing = true;
+      },
+      pause: () => {
+        player.playing = false;
+      },
     };
     mockPlayers.push(player);
     return player;
@@ -62,8 +75,15 @@ function setStatus(source: string, ...statuses: Status[]): void {
   });
 }
 
+let appState: FakeAppState;
+
 beforeEach(() => {
   mockPlayers.length = 0;
+  appState = installFakeAppState();
+});
+
+afterEach(() => {
+  uninstallFakeAppState();
 });
 
 describe("the load report", () => {
@@ -127,5 +147,77 @@ describe("the fit, looping and sound", () => {
     const view = render(<ExpoVideoPlayerView source={CLIP} loop muted />);
     view.rerender(<ExpoVideoPlayerView source={OTHER_CLIP} loop muted />);
     expect(playerOf(OTHER_CLIP)).toMatchObject({ loop: true, muted: true });
+  });
+});
+
+describe("pausing while the app is away", () => {
+  function moveTo(...states: AppStateName[]): boolean[] {
+    return states.map((state) => {
+      act(() => appState.change(state));
+      return playerOf(CLIP).playing;
+    });
+  }
+
+  it.each<[string, { playInBackground?: boolean; playWhenInactive?: boolean }, boolean[]]>([
+    ["by default in the background and when inactive", {}, [false, true, false, true]],
+    [
+      "only when inactive, for background play",
+      { playInBackground: true },
+      [true, true, false, true],
+    ],
+    [
+      "only in the background, for play while inactive",
+      { playWhenInactive: true },
+      [false, true, true, true],
+    ],
+    [
+      "never, with both",
+      { playInBackground: true, playWhenInactive: true },
+      [true, true, true, true],
+    ],
+  ])("pauses %s, playing again on coming back", (_name, props, expected) => {
+    render(<ExpoVideoPlayerView source={CLIP} {...props} />);
+    expect(playerOf(CLIP).playing).toBe(true);
+    expect(moveTo("background", "active", "inactive", "active")).toEqual(expected);
+  });
+
+  it("hands only background play to the library", () => {
+    const view = render(<ExpoVideoPlayerView source={CLIP} playWhenInactive />);
+    expect(playerOf(CLIP).staysActiveInBackground).toBe(false);
+    view.rerender(<ExpoVideoPlayerView source={CLIP} playInBackground />);
+    expect(playerOf(CLIP).staysActiveInBackground).toBe(true);
+  });
+
+  it("starts paused when the app is in the background at mount, and plays on coming back", () => {
+    appState.change("background");
+    render(<ExpoVideoPlayerView source={CLIP} />);
+    expect(playerOf(CLIP).playing).toBe(false);
+    expect(moveTo("active")).toEqual([true]);
+  });
+
+  it("keeps paused on coming back a player the viewer had paused", () => {
+    render(<ExpoVideoPlayerView source={CLIP} />);
+    act(() => playerOf(CLIP).pause());
+    expect(moveTo("inactive", "background", "active")).toEqual([false, false, false]);
+  });
+
+  it("plays again a player the system paused in the background after it went inactive", () => {
+    render(<ExpoVideoPlayerView source={CLIP} playWhenInactive />);
+    expect(moveTo("inactive")).toEqual([true]);
+    // The library pauses it itself on going to the background.
+    act(() => playerOf(CLIP).pause());
+    expect(moveTo("background", "active")).toEqual([false, true]);
+  });
+
+  it("keeps a player paused by its host paused on coming back", () => {
+    render(<ExpoVideoPlayerView source={CLIP} paused />);
+    expect(moveTo("background", "active")).toEqual([false, false]);
+  });
+
+  it("leaves no listener behind once removed", () => {
+    const view = render(<ExpoVideoPlayerView source={CLIP} />);
+    expect(appState.listenerCount()).toBe(1);
+    view.unmount();
+    expect(appState.listenerCount()).toBe(0);
   });
 });

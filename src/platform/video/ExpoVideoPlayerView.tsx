@@ -10,6 +10,9 @@ import type { VideoPlayer } from "expo-video";
 import React, { useEffect, useImperativeHandle, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
+import { getAppStateAdapter } from "../appState";
+import type { AppStateName } from "../appState";
+
 import type { VideoPlayerViewProps } from "./types";
 
 /** Starts playback; a browser that refuses to autoplay leaves the player paused. */
@@ -27,6 +30,35 @@ function play(player: VideoPlayer, view: VideoView | null): void {
   } catch {
     // The player was released.
   }
+}
+
+function isPlaying(player: VideoPlayer): boolean {
+  try {
+    return player.playing;
+  } catch {
+    return false;
+  }
+}
+
+/** The app's state now and on each change, from the app-state adapter. */
+function useAppState(onLeaveActive: () => void): AppStateName {
+  const [state, setState] = useState(() => getAppStateAdapter().currentState());
+  const stateRef = useRef(state);
+  const onLeaveActiveRef = useRef(onLeaveActive);
+  onLeaveActiveRef.current = onLeaveActive;
+  useEffect(() => {
+    const adapter = getAppStateAdapter();
+    const follow = (next: AppStateName) => {
+      if (stateRef.current === "active" && next !== "active") onLeaveActiveRef.current();
+      stateRef.current = next;
+      setState(next);
+    };
+    const subscription = adapter.addChangeListener(follow);
+    // The state may have moved between the first render and now.
+    follow(adapter.currentState());
+    return () => subscription.remove();
+  }, []);
+  return state;
 }
 
 export function ExpoVideoPlayerView({
@@ -49,14 +81,25 @@ export function ExpoVideoPlayerView({
   const viewRef = useRef<VideoView>(null);
   const onLoadRef = useRef(onLoad);
   const [ready, setReady] = useState(false);
+  // Whether to play again on coming back: taken as the app leaves "active", before the
+  // system may pause the player itself; a player mounted away has never been stopped.
+  const resumeRef = useRef(true);
+  const appState = useAppState(() => {
+    resumeRef.current = isPlaying(player);
+  });
+  const away =
+    (appState === "background" && !playInBackground) ||
+    (appState === "inactive" && !playWhenInactive);
+  const wasAwayRef = useRef(away);
 
   useEffect(() => {
     onLoadRef.current = onLoad;
   }, [onLoad]);
 
+  // The app-state pausing above covers "inactive"; the library covers the background alone.
   useEffect(() => {
-    player.staysActiveInBackground = playInBackground || playWhenInactive;
-  }, [player, playInBackground, playWhenInactive]);
+    player.staysActiveInBackground = playInBackground;
+  }, [player, playInBackground]);
 
   useEffect(() => {
     player.loop = loop;
@@ -66,10 +109,17 @@ export function ExpoVideoPlayerView({
     player.muted = muted;
   }, [player, muted]);
 
+  // A new source's player starts as asked, even when it came while the app was away.
   useEffect(() => {
-    if (paused) player.pause();
-    else play(player, viewRef.current);
-  }, [player, paused]);
+    resumeRef.current = true;
+  }, [player]);
+
+  useEffect(() => {
+    const returning = wasAwayRef.current && !away;
+    wasAwayRef.current = away;
+    if (paused || away) player.pause();
+    else if (!returning || resumeRef.current) play(player, viewRef.current);
+  }, [player, paused, away]);
 
   // A new source is a new player: its first "ready to play" is its load.
   useEffect(() => {

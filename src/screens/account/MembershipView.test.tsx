@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
+import type * as ReactModule from "react";
 import { StyleSheet } from "react-native";
+import type * as ReactNativeModule from "react-native";
 
 import {
   installScreenCustomisation,
@@ -23,12 +25,41 @@ import type { FakeAppState } from "../../platform/appState/fake";
 import { installFakeAppState, uninstallFakeAppState } from "../../platform/appState/fake";
 import type { FakeBackButton } from "../../platform/backButton/fake";
 import { installFakeBackButton, uninstallFakeBackButton } from "../../platform/backButton/fake";
+import { setVideoAdapter } from "../../platform/video";
 import type { FakeVideo } from "../../platform/video/fake";
 import { installFakeVideo, uninstallFakeVideo } from "../../platform/video/fake";
 import * as actions from "../../store/actions";
 
 import { SmartMembershipView } from "./MembershipView";
 import { accountDrawerRoutes } from "./routes";
+
+// The players the expo-video player view makes, one per source, that only say whether they play.
+const mockPlayers: { source: string | null; playing: boolean }[] = [];
+jest.mock("expo-video", () => {
+  const { View } = jest.requireActual<typeof ReactNativeModule>("react-native");
+  const { useMemo } = jest.requireActual<typeof ReactModule>("react");
+  return {
+    __esModule: true,
+    VideoView: View,
+    useVideoPlayer: (source: string | null) =>
+      useMemo(() => {
+        const player = {
+          source,
+          playing: false,
+          status: "loading",
+          addListener: () => ({ remove: () => undefined }),
+          play: () => {
+            player.playing = true;
+          },
+          pause: () => {
+            player.playing = false;
+          },
+        };
+        mockPlayers.push(player);
+        return player;
+      }, [source]),
+  };
+});
 
 const CLIP = "https://media.example/club.mp4";
 const SV: Membership = {
@@ -230,7 +261,7 @@ describe("the club clip", () => {
     expect(screen.queryByTestId("membership-background-image")).toBeNull();
   });
 
-  it("plays the clip covering, looping and silent, paused while the app is away", () => {
+  it("plays the clip covering, looping and silent, and not in the background", () => {
     withClip(CLIP);
     show(SUBSCRIPTION_ID_SV);
     expect(video.only()).toMatchObject({
@@ -239,24 +270,28 @@ describe("the club clip", () => {
       loop: true,
       muted: true,
       controls: false,
-      paused: false,
     });
-    for (const [state, paused] of [
-      ["background", true],
-      ["active", false],
-      ["inactive", true],
-      ["active", false],
-    ] as const) {
-      act(() => appState.change(state));
-      expect(video.only().paused).toBe(paused);
-    }
+    expect(video.only().paused).not.toBe(true);
+    expect(video.only().playInBackground).not.toBe(true);
+    expect(video.only().playWhenInactive).not.toBe(true);
   });
 
-  it("starts paused when the app is in the background at mount", () => {
+  it("pauses the clip while the app is away, through the expo-video player", () => {
+    setVideoAdapter(null);
+    mockPlayers.length = 0;
     withClip(CLIP);
-    appState.change("background");
     show(SUBSCRIPTION_ID_SV);
-    expect(video.only().paused).toBe(true);
+    const clip = () => mockPlayers.filter((p) => p.source === CLIP).at(-1);
+    expect(clip()?.playing).toBe(true);
+    for (const [state, playing] of [
+      ["background", false],
+      ["active", true],
+      ["inactive", false],
+      ["active", true],
+    ] as const) {
+      act(() => appState.change(state));
+      expect(clip()?.playing).toBe(playing);
+    }
   });
 });
 

@@ -17,8 +17,6 @@ import type { Company, Membership, Profile } from "../../model/records";
 import type { NavigatorLike } from "../../navigation/core/destinations";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
-import { getAppStateAdapter } from "../../platform/appState";
-import type { AppStateName, AppStateSubscription } from "../../platform/appState";
 import { getBackButtonAdapter } from "../../platform/backButton";
 import type { BackButtonSubscription } from "../../platform/backButton";
 import { now } from "../../platform/clock";
@@ -41,7 +39,6 @@ export interface MembershipViewProps {
 
 interface MembershipViewState {
   time: string;
-  appState: AppStateName;
 }
 
 const TICK_MS = 1000;
@@ -77,15 +74,13 @@ export function cardKindOf(membership: Membership | undefined): MembershipCardKi
 export class MembershipView extends React.PureComponent<MembershipViewProps, MembershipViewState> {
   private intervalId: ReturnType<typeof setInterval> | undefined;
   private backSubscription: BackButtonSubscription | undefined;
-  private appStateSubscription: AppStateSubscription | undefined;
 
   constructor(props: MembershipViewProps) {
     super(props);
     this.handleBack = this.handleBack.bind(this);
     this.onClose = this.onClose.bind(this);
     this.tick = this.tick.bind(this);
-    this.onAppState = this.onAppState.bind(this);
-    this.state = { time: clockText(), appState: getAppStateAdapter().currentState() };
+    this.state = { time: clockText() };
   }
 
   override componentDidMount(): void {
@@ -94,9 +89,6 @@ export class MembershipView extends React.PureComponent<MembershipViewProps, Mem
     this.intervalId = setInterval(this.tick, TICK_MS);
     // "memberBackPress": listens only so the press goes on to the default handling.
     this.backSubscription = getBackButtonAdapter().addListener(this.handleBack);
-    this.appStateSubscription = getAppStateAdapter().addChangeListener(this.onAppState);
-    // The state may have moved between construction and mount.
-    this.onAppState(getAppStateAdapter().currentState());
   }
 
   override componentWillUnmount(): void {
@@ -104,8 +96,6 @@ export class MembershipView extends React.PureComponent<MembershipViewProps, Mem
     this.intervalId = undefined;
     this.backSubscription?.remove();
     this.backSubscription = undefined;
-    this.appStateSubscription?.remove();
-    this.appStateSubscription = undefined;
   }
 
   handleBack(): boolean {
@@ -114,10 +104,6 @@ export class MembershipView extends React.PureComponent<MembershipViewProps, Mem
 
   private tick(): void {
     this.setState({ time: clockText() });
-  }
-
-  private onAppState(next: AppStateName): void {
-    this.setState({ appState: next });
   }
 
   private onClose(): void {
@@ -148,7 +134,6 @@ export class MembershipView extends React.PureComponent<MembershipViewProps, Mem
         loop
         muted
         systemFullscreen={false}
-        paused={this.state.appState !== "active"}
         style={StyleSheet.absoluteFill}
       />
     );
