@@ -1,4 +1,9 @@
-import { firstActiveClubMembership, getSubscriptionsIds, isActiveClubMember } from "./memberships";
+import {
+  firstActiveClubMembership,
+  firstActiveMembership,
+  getSubscriptionsIds,
+  isActiveClubMember,
+} from "./memberships";
 import type { Membership, Profile } from "./records";
 
 const ML = "58c2a404d5c8ab7c11acba49";
@@ -96,5 +101,21 @@ describe("isActiveClubMember and firstActiveClubMembership", () => {
   ])("%s", (_, profile, slug, member, expires) => {
     expect(isActiveClubMember(profile, slug)).toBe(member);
     expect(firstActiveClubMembership(profile)?.expires).toBe(expires);
+  });
+});
+
+describe("firstActiveMembership", () => {
+  const lapsedPartner: Membership = { ...partnerLine, isActive: false, mlMemberNumber: "old" };
+  const memberships = [lapsedPartner, clubLine("2027-01-31"), partnerLine];
+
+  it.each<[string, Profile | null | undefined, string, Membership | undefined]>([
+    ["the partner's active line, past a lapsed one", { memberships }, ML, partnerLine],
+    ["the club's line", { memberships }, SV, memberships[1]],
+    ["nothing for another subscription", { memberships }, "other", undefined],
+    ["nothing for an empty id", { memberships }, "", undefined],
+    ["nothing for a lapsed partner line only", { memberships: [lapsedPartner] }, ML, undefined],
+    ["nothing without a profile", null, ML, undefined],
+  ])("finds %s", (_, profile, subscriptionId, expected) => {
+    expect(firstActiveMembership(profile, subscriptionId)).toBe(expected);
   });
 });

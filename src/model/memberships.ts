@@ -24,11 +24,12 @@ export function getSubscriptionsIds(slug: string): string[] {
 }
 
 /**
- * The profile's first active membership of the club's own kind, in profile order, whatever the
- * selected venue; undefined for a guest or without one. An absent or malformed list counts as empty.
+ * The profile's first active membership of that subscription, in profile order; undefined for a
+ * guest or without one. An absent or malformed list counts as empty.
  */
-export function firstActiveClubMembership(
+export function firstActiveMembership(
   profile: Pick<Profile, "memberships"> | null | undefined,
+  subscriptionId: string,
 ): Membership | undefined {
   const memberships: unknown = profile?.memberships;
   if (!Array.isArray(memberships)) return undefined;
@@ -37,8 +38,15 @@ export function firstActiveClubMembership(
       typeof m === "object" &&
       m !== null &&
       (m as Membership).isActive === true &&
-      (m as Membership).subscription === SUBSCRIPTION_ID_SV,
+      (m as Membership).subscription === subscriptionId,
   );
+}
+
+/** The profile's first active membership of the club's own kind, whatever the selected venue. */
+export function firstActiveClubMembership(
+  profile: Pick<Profile, "memberships"> | null | undefined,
+): Membership | undefined {
+  return firstActiveMembership(profile, SUBSCRIPTION_ID_SV);
 }
 
 /**

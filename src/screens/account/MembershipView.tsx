@@ -13,6 +13,7 @@ import { getImageSourceByName, getVideoUrlByName } from "../../customisation/loo
 import { formatString, strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { formatDate } from "../../model/dates";
+import { firstActiveMembership } from "../../model/memberships";
 import type { Company, Membership, Profile } from "../../model/records";
 import type { NavigatorLike } from "../../navigation/core/destinations";
 import { navigateToAction } from "../../navigation/core/navigate";
@@ -57,14 +58,6 @@ function firstCharacter(text: string): string {
 
 function subscriptionIdOf(params: object | undefined): string {
   return textOf((params as { subscriptionId?: unknown } | undefined)?.subscriptionId);
-}
-
-/** The first active membership of that subscription. */
-export function findMembership(profile: Profile, subscriptionId: string): Membership | undefined {
-  const memberships = Array.isArray(profile?.memberships) ? profile.memberships : [];
-  return memberships.find(
-    (entry) => entry?.isActive === true && entry.subscription === subscriptionId,
-  );
 }
 
 export function cardKindOf(membership: Membership | undefined): MembershipCardKind {
@@ -155,7 +148,7 @@ export class MembershipView extends React.PureComponent<MembershipViewProps, Mem
   override render(): React.ReactNode {
     const { profile, route } = this.props;
     const theme = getCurrentTheme();
-    const membership = findMembership(profile, subscriptionIdOf(route.params));
+    const membership = firstActiveMembership(profile, subscriptionIdOf(route.params));
     const kind = cardKindOf(membership);
     const color = kind === "ML" ? colors.black : colors.white;
     const line = [styles.line, { color }];
