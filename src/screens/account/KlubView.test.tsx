@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
-import { FlatList, RefreshControl, StyleSheet } from "react-native";
+import { Dimensions, FlatList, RefreshControl, StyleSheet } from "react-native";
 
 import {
   installScreenCustomisation,
@@ -150,6 +150,22 @@ describe("the lists", () => {
       backgroundColor: colors.gray,
     });
     expect(screen.getByText(`About ${getName(item)}`)).toBeTruthy();
+  });
+
+  it("keeps the picture card as wide as the window, less its margins, through a resize", () => {
+    const original = Dimensions.get("window");
+    const widthOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).width as unknown;
+    try {
+      act(() => Dimensions.set({ window: { ...original, width: 400 } }));
+      mountTab([COFFEE]);
+      expect(widthOf("benefit-picture-frame")).toBe(370);
+      act(() => Dimensions.set({ window: { ...original, width: 800 } }));
+      expect(widthOf("benefit-picture-frame")).toBe(770);
+      expect(widthOf("benefit-gradient")).toBe(770);
+    } finally {
+      act(() => Dimensions.set({ window: original }));
+    }
   });
 
   it("opens a tapped benefit's details", () => {

@@ -6,12 +6,12 @@
 import { Image } from "expo-image";
 import React, { useCallback } from "react";
 import {
-  Dimensions,
   FlatList,
   RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
+  useWindowDimensions,
   View,
 } from "react-native";
 import type { ListRenderItemInfo } from "react-native";
@@ -54,48 +54,52 @@ export interface ImageTextElementProps {
   imageUrl: string;
 }
 
-/** A benefit's picture card: the picture under the shared gradient, then its auto-linked texts. */
-export class ImageTextElement extends React.PureComponent<ImageTextElementProps> {
-  override render(): React.ReactNode {
-    const theme = getCurrentTheme();
-    const width = Dimensions.get("window").width - 30;
-    const { title, description, imageUrl } = this.props;
-    const gradient = getImageSourceByName("gradient");
-    return (
-      <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
-        <View testID="benefit-picture-frame" style={[styles.picture, { width }]}>
+/**
+ * A benefit's picture card: the picture under the shared gradient, then its auto-linked texts;
+ * as wide as the window, less the margins, following a resize or a turn of the phone.
+ */
+export const ImageTextElement = React.memo(function ImageTextElement({
+  title,
+  description,
+  imageUrl,
+}: ImageTextElementProps): React.JSX.Element {
+  const theme = getCurrentTheme();
+  const width = useWindowDimensions().width - 30;
+  const gradient = getImageSourceByName("gradient");
+  return (
+    <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
+      <View testID="benefit-picture-frame" style={[styles.picture, { width }]}>
+        <Image
+          testID="benefit-picture"
+          source={{ uri: getPictureUrl(imageUrl) }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        {gradient ? (
           <Image
-            testID="benefit-picture"
-            source={{ uri: getPictureUrl(imageUrl) }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
+            testID="benefit-gradient"
+            source={gradient}
+            contentFit="fill"
+            pointerEvents="none"
+            style={[styles.gradient, { width }]}
           />
-          {gradient ? (
-            <Image
-              testID="benefit-gradient"
-              source={gradient}
-              contentFit="fill"
-              pointerEvents="none"
-              style={[styles.gradient, { width }]}
-            />
-          ) : null}
-        </View>
-        <View style={[styles.texts, { width }]}>
-          <AutoLinkText
-            text={title}
-            linkColor={theme.highlightColor ?? ""}
-            style={[styles.title, { color: theme.mainTextColor }]}
-          />
-          <AutoLinkText
-            text={description}
-            linkColor={theme.highlightColor ?? ""}
-            style={{ color: theme.mainTextColor }}
-          />
-        </View>
+        ) : null}
       </View>
-    );
-  }
-}
+      <View style={[styles.texts, { width }]}>
+        <AutoLinkText
+          text={title}
+          linkColor={theme.highlightColor ?? ""}
+          style={[styles.title, { color: theme.mainTextColor }]}
+        />
+        <AutoLinkText
+          text={description}
+          linkColor={theme.highlightColor ?? ""}
+          style={{ color: theme.mainTextColor }}
+        />
+      </View>
+    </View>
+  );
+});
 
 /** What the club tab hands the list of its shown segment. */
 export interface ClubListProps {
