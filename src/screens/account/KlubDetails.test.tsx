@@ -14,7 +14,7 @@ import { createTestStore } from "../../../test/storeHarness";
 import type { TestStore } from "../../../test/storeHarness";
 import type { Benefit, Profile } from "../../model/records";
 import type { ScreenComponent } from "../../navigation/core/screenRegistry";
-import { SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../../net/constants";
+import { pictureURL, SUBSCRIPTION_ID_ML, SUBSCRIPTION_ID_SV } from "../../net/constants";
 import { setSlug } from "../../store/actions/app";
 import { setProfile } from "../../store/actions/profile";
 import { setBenefits } from "../../store/actions/wallet";
@@ -137,6 +137,17 @@ describe("the benefit details", () => {
     expect(weightOf(text)).toBe(weight);
     const other = text === LONG ? NOTICE : LONG;
     expect(screen.queryByText(other, { exact: false })).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a path", "coffee.jpg", `${pictureURL}coffee.jpg`],
+    ["a path that is not a text", 42, pictureURL],
+    ["no path", undefined, pictureURL],
+  ])("draw the picture of a benefit with %s under the picture base", (_n, imageUrl, address) => {
+    mount({ id: "b-coffee" }, { benefits: [{ ...COFFEE, imageUrl: imageUrl as string }] });
+    const source: unknown = screen.getByTestId("benefit-picture").props.source;
+    // expo-image hands its view a list of sources.
+    expect(Array.isArray(source) ? (source[0] as { uri?: unknown })?.uri : source).toBe(address);
   });
 
   it("show a member an empty text for a benefit without a long one", () => {

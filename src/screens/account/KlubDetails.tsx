@@ -62,7 +62,7 @@ export class KlubDetailsView extends React.PureComponent<
         <ImageTextElement
           title={getNameObject(benefit.names)}
           description={getNameObject(benefit.descriptions)}
-          imageUrl={typeof benefit.imageUrl === "string" ? benefit.imageUrl : ""}
+          imageUrl={benefit.imageUrl}
         />
         <View style={styles.body}>
           <AutoLinkText

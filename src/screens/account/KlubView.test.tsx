@@ -135,6 +135,7 @@ describe("the lists", () => {
   it.each<[string, Benefit, string]>([
     ["a path", COFFEE, `${pictureURL}Coffee.jpg`],
     ["a path that is not a text", NO_PICTURE, pictureURL],
+    ["no path", benefit("Plain", { imageUrl: undefined }), pictureURL],
   ])("draws the picture of a benefit with %s under the gradient", (_name, item, address) => {
     mountTab([item]);
     expect(imageUri("benefit-picture")).toBe(address);

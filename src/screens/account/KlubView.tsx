@@ -42,16 +42,14 @@ import { selectProfile } from "../../store/slices/user";
 const PICTURE_HEIGHT = 200;
 const GRADIENT_HEIGHT = 140;
 
-/** The picture address of a benefit: its path under the picture base, or the base alone. */
-function benefitPicturePath(benefit: Benefit): string {
-  return typeof benefit.imageUrl === "string" ? benefit.imageUrl : "";
-}
-
 export interface ImageTextElementProps {
   title: string;
   description: string;
-  /** A path under the picture base; "" shows the gray placeholder. */
-  imageUrl: string;
+  /**
+   * The picture's path under the picture base, as the server sent it; a path that is empty or
+   * not text leaves the base alone, and the gray frame shows.
+   */
+  imageUrl: Benefit["imageUrl"];
 }
 
 /**
@@ -200,7 +198,7 @@ abstract class ClubListView extends React.PureComponent<ClubListProps & ScreenPr
         <ImageTextElement
           title={title}
           description={getNameObject(item.descriptions)}
-          imageUrl={benefitPicturePath(item)}
+          imageUrl={item.imageUrl}
         />
       </TouchableOpacity>
     );
