@@ -113,7 +113,7 @@ export interface ClubListProps {
 }
 
 /** The membership line and card button for a member, else the club's introduction. */
-export function ClubHead({
+function ClubHead({
   isActiveSub,
   expires,
   onMembershipPress,
@@ -240,7 +240,7 @@ export class CampaignListView extends ClubListView {
 }
 
 /** The club's own benefits, split into the permanent ones and the time-limited ones. */
-export interface ClubLists {
+interface ClubLists {
   permanent: Benefit[];
   timeLimited: Benefit[];
 }
@@ -249,7 +249,7 @@ export interface ClubLists {
  * Splits by whether an end date is set; the date is not compared with the clock, so a campaign
  * stays until the server stops sending it. Benefits of other membership kinds are in neither.
  */
-export function clubLists(benefits: readonly Benefit[]): ClubLists {
+function clubLists(benefits: readonly Benefit[]): ClubLists {
   const club = benefits.filter((b) => b?.subscription === SUBSCRIPTION_ID_SV);
   return {
     permanent: club.filter((b) => isAbsentDate(b.endDate)),

@@ -60,7 +60,7 @@ function subscriptionIdOf(params: object | undefined): string {
   return textOf((params as { subscriptionId?: unknown } | undefined)?.subscriptionId);
 }
 
-export function cardKindOf(membership: Membership | undefined): MembershipCardKind {
+function cardKindOf(membership: Membership | undefined): MembershipCardKind {
   return textOf(membership?.mlMemberNumber) !== "" ? "ML" : "SV";
 }
 
