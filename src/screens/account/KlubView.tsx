@@ -208,6 +208,8 @@ abstract class ClubListView extends React.PureComponent<ClubListProps & ScreenPr
     const theme = getCurrentTheme();
     const content = this.props.content ?? [];
     const empty = content.length === 0;
+    // The head is drawn from props the list does not see: this tells it when to draw it again.
+    const headData = `${this.props.isActiveSub === true}|${this.props.expires ?? ""}`;
     return (
       <FlatList
         style={[styles.fill, { backgroundColor: theme.backgroundColor }]}
@@ -216,6 +218,7 @@ abstract class ClubListView extends React.PureComponent<ClubListProps & ScreenPr
         keyExtractor={this.keyExtractor}
         renderItem={this.renderItem}
         ListHeaderComponent={this.renderHead}
+        extraData={headData}
         ListEmptyComponent={this.renderEmpty}
         refreshControl={
           <RefreshControl
