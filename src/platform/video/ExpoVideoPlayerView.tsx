@@ -45,7 +45,9 @@ function useAppState(onLeaveActive: () => void): AppStateName {
   const [state, setState] = useState(() => getAppStateAdapter().currentState());
   const stateRef = useRef(state);
   const onLeaveActiveRef = useRef(onLeaveActive);
-  onLeaveActiveRef.current = onLeaveActive;
+  useEffect(() => {
+    onLeaveActiveRef.current = onLeaveActive;
+  });
   useEffect(() => {
     const adapter = getAppStateAdapter();
     const follow = (next: AppStateName) => {

@@ -22,9 +22,12 @@ export interface VideoPlayerViewProps {
   contentFit?: "contain" | "cover";
   /** Whether the player may present its own full screen (its controls' button, too). */
   systemFullscreen?: boolean;
-  /** Keeps playing while the app is in the background. */
+  /**
+   * Keeps playing while the app is in the background; off, the player pauses there and plays
+   * again on coming back if it was playing.
+   */
   playInBackground?: boolean;
-  /** Keeps playing while the app is inactive (a system sheet over it). */
+  /** Keeps playing while the app is inactive (a system sheet over it); off, as above. */
   playWhenInactive?: boolean;
   /** Plays sound with the phone's silent switch on. */
   ignoreSilentSwitch?: boolean;
