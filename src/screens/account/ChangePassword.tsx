@@ -12,6 +12,7 @@ import { useDispatch } from "react-redux";
 import { ContentWithHeader } from "../../components/ContentWithHeader";
 import type { EditText } from "../../components/EditText";
 import { strings } from "../../customisation/strings";
+import { resetFormError } from "../../model/password";
 import type { Profile } from "../../model/records";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
@@ -40,8 +41,6 @@ import { selectProfile } from "../../store/slices/user";
 
 import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { resolveCompanySlug } from "./resolveCompanySlug";
-
-const MIN_PASSWORD_LENGTH = 6;
 
 export interface ChangePasswordViewProps {
   navigation: Pick<NavigationProp<ParamListBase>, "navigate">;
@@ -96,21 +95,14 @@ export class ChangePasswordView extends React.PureComponent<
     if (email !== "") this.props.resendResetCode(email);
   }
 
-  private failedCheck(): string | null {
-    const { codeText, passwordText, confirmPasswordText } = this.state;
-    if (codeText.trim() === "") return "reset_error_code";
-    if (passwordText.length < MIN_PASSWORD_LENGTH) return "register_error_password";
-    if (passwordText !== confirmPasswordText) return "register_error_match";
-    return null;
-  }
-
   handleOk(): void {
     const alert = (message: string): void => {
       getAlertAdapter().show(strings.get("reset_error_title"), strings.get(message), [
         { text: "OK" },
       ]);
     };
-    const failed = this.failedCheck();
+    const { codeText, passwordText, confirmPasswordText } = this.state;
+    const failed = resetFormError(codeText, passwordText, confirmPasswordText);
     if (failed !== null) {
       alert(failed);
       return;

@@ -17,6 +17,7 @@ import { colors } from "../../components/colors";
 import type { EditText } from "../../components/EditText";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
+import { MIN_PASSWORD_LENGTH } from "../../model/password";
 import type { Profile } from "../../model/records";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
@@ -43,7 +44,6 @@ import {
 
 /** Windows this narrow or narrower get the small logo. */
 export const NARROW_WINDOW_WIDTH = 320;
-const MIN_PASSWORD_LENGTH = 6;
 
 export interface RegisterViewProps {
   navigation: Pick<NavigationProp<ParamListBase>, "navigate">;

@@ -9,6 +9,7 @@ import { useDispatch } from "react-redux";
 
 import type { EditText } from "../../components/EditText";
 import { strings } from "../../customisation/strings";
+import { resetFormError } from "../../model/password";
 import { navigateTo, navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
@@ -35,9 +36,6 @@ import { emailParamOf } from "./emailParam";
 import { showInvalidPasswordAlert } from "./Login";
 import { resolveCompanySlug } from "./resolveCompanySlug";
 
-/** The shortest new password the server takes. */
-export const MIN_PASSWORD_LENGTH = 6;
-
 export interface ResetPasswordViewProps extends ScreenProps {
   errors: readonly ErrorItem[];
   status: LoginProgress;
@@ -59,18 +57,6 @@ interface ResetPasswordViewState {
   confirmPasswordText: string;
   emailText: string;
   disabled: boolean;
-}
-
-/** The first check the fields fail, as the key of its message; null when all pass. */
-export function resetFormError(
-  code: string,
-  password: string,
-  confirmation: string,
-): "reset_error_code" | "register_error_password" | "register_error_match" | null {
-  if (code.trim() === "") return "reset_error_code";
-  if (password.length < MIN_PASSWORD_LENGTH) return "register_error_password";
-  if (password !== confirmation) return "register_error_match";
-  return null;
 }
 
 export class ResetPasswordView extends React.PureComponent<
