@@ -12,7 +12,6 @@ import { normaliseEmail } from "../../model/email";
 import { navigateTo, navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
-import { SHORT_ACTION_DELAY } from "../../net/constants";
 import { displayAlert } from "../../platform/alert/display";
 import { doLogin as doLoginAction } from "../../store/actions/account";
 import {
@@ -27,6 +26,7 @@ import { selectProgressLogin } from "../../store/slices/progressLogin";
 import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { emailParamOf } from "./emailParam";
 import { resolveCompanySlug } from "./resolveCompanySlug";
+import { showInvalidPasswordAlert } from "./signInAlerts";
 
 export interface LoginViewProps extends ScreenProps {
   status: LoginProgress;
@@ -40,18 +40,6 @@ export interface LoginViewProps extends ScreenProps {
 interface LoginViewState {
   emailText: string;
   passwordText: string;
-}
-
-/** The refused-password alert, shared with the password reset's sign-in. */
-export function showInvalidPasswordAlert(): void {
-  displayAlert(
-    {
-      title: strings.get("error_login_invalid_password_title"),
-      message: strings.get("error_login_invalid_password"),
-    },
-    undefined,
-    SHORT_ACTION_DELAY,
-  );
 }
 
 export class LoginView extends React.PureComponent<LoginViewProps, LoginViewState> {

@@ -51,6 +51,7 @@ import { readStoredToken } from "../start/storedToken";
 
 import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { resolveCompanySlug } from "./resolveCompanySlug";
+import { emailAlertTexts } from "./signInAlerts";
 
 export interface LoginOrRegisterViewProps {
   navigation: NavigationProp<ParamListBase>;
@@ -339,13 +340,6 @@ export class LoginOrRegisterView extends React.PureComponent<
       </AccountFormPage>
     );
   }
-}
-
-function emailAlertTexts(): { title: string; message: string } {
-  return {
-    title: strings.get("error_login_email_title"),
-    message: strings.get("error_login_email_message"),
-  };
 }
 
 type WithoutFocus = Omit<LoginOrRegisterViewProps, "isFocused">;

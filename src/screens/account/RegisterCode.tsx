@@ -41,6 +41,7 @@ import { selectRegister } from "../../store/slices/register";
 
 import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { resolveCompanySlug } from "./resolveCompanySlug";
+import { showInvalidPasswordAlert } from "./signInAlerts";
 
 /** The code as the server takes it: no spaces anywhere. */
 export function cleanCode(text: string): string {
@@ -209,14 +210,7 @@ export class RegisterCodeView extends React.PureComponent<
       // The automatic sign-in failed: as on the login screen.
       this.setState({ loading: false });
       this.props.setLoading(false);
-      displayAlert(
-        {
-          title: strings.get("error_login_invalid_password_title"),
-          message: strings.get("error_login_invalid_password"),
-        },
-        undefined,
-        SHORT_ACTION_DELAY,
-      );
+      showInvalidPasswordAlert();
     }
   }
 

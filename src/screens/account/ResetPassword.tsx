@@ -33,8 +33,8 @@ import { selectProgressLogin } from "../../store/slices/progressLogin";
 
 import { AccountFormPage, FormButton, FormField, FormLink, formStyles } from "./AccountFormPage";
 import { emailParamOf } from "./emailParam";
-import { showInvalidPasswordAlert } from "./Login";
 import { resolveCompanySlug } from "./resolveCompanySlug";
+import { showInvalidPasswordAlert } from "./signInAlerts";
 
 export interface ResetPasswordViewProps extends ScreenProps {
   errors: readonly ErrorItem[];
