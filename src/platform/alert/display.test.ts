@@ -1,4 +1,4 @@
-import { displayAlert, displayAlertAsync } from "./display";
+import { displayAlert, displayAlertAsync, showAlertNow } from "./display";
 import { installFakeAlert, uninstallFakeAlert } from "./fake";
 import type { FakeAlertAdapter } from "./fake";
 
@@ -61,5 +61,22 @@ describe("displayAlertAsync", () => {
     alert.press("OK");
     await result;
     expect(done).toBe(true);
+  });
+});
+
+describe("showAlertNow", () => {
+  it("shows one OK button, not cancelable, without waiting", () => {
+    showAlertNow({ title: "Wrong code", message: "Check the mail" });
+    expect(alert.shown).toEqual([
+      {
+        title: "Wrong code",
+        message: "Check the mail",
+        buttons: [{ text: "OK" }],
+        options: { cancelable: false },
+      },
+    ]);
+    alert.press("OK");
+    jest.runAllTimers();
+    expect(alert.shown).toHaveLength(1);
   });
 });

@@ -24,6 +24,11 @@ export function displayAlert(
   }, delay);
 }
 
+/** Shows an alert with the single button "OK" at once; as with displayAlert, only OK closes it. */
+export function showAlertNow({ title, message }: AlertTexts): void {
+  getAlertAdapter().show(title, message, [{ text: "OK" }], { cancelable: false });
+}
+
 /** Completes when the "OK" of the alert is pressed. */
 export function displayAlertAsync(texts: AlertTexts): Promise<void> {
   return new Promise((resolve) => {

@@ -13,7 +13,7 @@ import { strings } from "../../customisation/strings";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
-import { getAlertAdapter } from "../../platform/alert";
+import { showAlertNow } from "../../platform/alert/display";
 import { getIncomingLinksAdapter } from "../../platform/incomingLinks";
 import type { IncomingLink, LinkSubscription } from "../../platform/incomingLinks";
 import {
@@ -72,12 +72,10 @@ export class ChangeEmailView extends React.PureComponent<
       this.props.requestEmailChange(newEmail);
       return;
     }
-    getAlertAdapter().show(
-      strings.get("change_email_error_title"),
-      strings.get("change_email_error_message_bad_email"),
-      [{ text: "OK" }],
-      { cancelable: false },
-    );
+    showAlertNow({
+      title: strings.get("change_email_error_title"),
+      message: strings.get("change_email_error_message_bad_email"),
+    });
   }
 
   handleLink(event: IncomingLink): void {

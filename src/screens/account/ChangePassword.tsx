@@ -17,8 +17,7 @@ import type { Profile } from "../../model/records";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
-import { getAlertAdapter } from "../../platform/alert";
-import { displayAlert } from "../../platform/alert/display";
+import { displayAlert, showAlertNow } from "../../platform/alert/display";
 import {
   changePasswordCommit as changePasswordCommitAction,
   changePasswordDone,
@@ -97,9 +96,7 @@ export class ChangePasswordView extends React.PureComponent<
 
   handleOk(): void {
     const alert = (message: string): void => {
-      getAlertAdapter().show(strings.get("reset_error_title"), strings.get(message), [
-        { text: "OK" },
-      ]);
+      showAlertNow({ title: strings.get("reset_error_title"), message: strings.get(message) });
     };
     const { codeText, passwordText, confirmPasswordText } = this.state;
     const failed = resetFormError(codeText, passwordText, confirmPasswordText);

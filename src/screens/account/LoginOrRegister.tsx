@@ -21,8 +21,7 @@ import { navigateTo, navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
 import { ppUrl, SHORT_ACTION_DELAY, termsUrl } from "../../net/constants";
-import { getAlertAdapter } from "../../platform/alert";
-import { displayAlert } from "../../platform/alert/display";
+import { displayAlert, showAlertNow } from "../../platform/alert/display";
 import type { BackButtonSubscription } from "../../platform/backButton";
 import { getBackButtonAdapter } from "../../platform/backButton";
 import { getCrashReportingAdapter } from "../../platform/crashReporting";
@@ -213,8 +212,7 @@ export class LoginOrRegisterView extends React.PureComponent<
   handleNext(): void {
     const email = normaliseEmail(this.state.emailText);
     if (!isValidEmail(email)) {
-      const { title, message } = emailAlertTexts();
-      getAlertAdapter().show(title, message, [{ text: "OK" }]);
+      showAlertNow(emailAlertTexts());
       return;
     }
     this.props.setLoading(true);

@@ -23,8 +23,7 @@ import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
 import { SHORT_ACTION_DELAY, ppUrl, termsUrl } from "../../net/constants";
-import { getAlertAdapter } from "../../platform/alert";
-import { displayAlert } from "../../platform/alert/display";
+import { displayAlert, showAlertNow } from "../../platform/alert/display";
 import { authLogin as authLoginAction, doRegister } from "../../store/actions/account";
 import { setLoading as setLoadingAction } from "../../store/actions/app";
 import type { ErrorItem, LoginProgress } from "../../store/actions/payloadTypes";
@@ -144,9 +143,7 @@ export class RegisterView extends React.PureComponent<RegisterViewProps, Registe
   handleOk(): void {
     const failed = this.failedCheck();
     if (failed !== null) {
-      getAlertAdapter().show(strings.get("register_error_title"), strings.get(failed), [
-        { text: "OK" },
-      ]);
+      showAlertNow({ title: strings.get("register_error_title"), message: strings.get(failed) });
       return;
     }
     const { firstName, lastName, emailText, marketing } = this.state;

@@ -16,8 +16,7 @@ import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
 import { SHORT_ACTION_DELAY } from "../../net/constants";
-import { getAlertAdapter } from "../../platform/alert";
-import { displayAlert } from "../../platform/alert/display";
+import { displayAlert, showAlertNow } from "../../platform/alert/display";
 import { getDeviceAdapter } from "../../platform/device";
 import { getStatusBarAdapter } from "../../platform/statusBar";
 import {
@@ -118,9 +117,7 @@ export class RegisterCodeView extends React.PureComponent<
   handleOk(): void {
     const code = cleanCode(this.state.codeText);
     const alert = (message: string): void => {
-      getAlertAdapter().show(strings.get("register_error_title"), strings.get(message), [
-        { text: "OK" },
-      ]);
+      showAlertNow({ title: strings.get("register_error_title"), message: strings.get(message) });
     };
     if (code === "") {
       alert("register_error_code");
