@@ -32,7 +32,7 @@ import {
 import type { ErrorItem, LoginProgress } from "../../store/actions/payloadTypes";
 import { waitForAction } from "../../store/awaiter";
 import { useStoreSelector } from "../../store/builders";
-import { selectDynamicLink } from "../../store/slices/dynamicLink";
+import { selectRegisterToken } from "../../store/slices/dynamicLink";
 import { selectErrors } from "../../store/slices/errors";
 import { selectDefinedSlug } from "../../store/slices/navExtra";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
@@ -261,7 +261,7 @@ export function SmartChangePassword({ navigation, route }: ScreenProps): React.J
   const userProfile = useStoreSelector(selectProfile);
   const errors = useStoreSelector(selectErrors);
   const status = useStoreSelector(selectProgressLogin);
-  const { registerToken } = useStoreSelector(selectDynamicLink);
+  const registerToken = useStoreSelector(selectRegisterToken);
   const slug = useStoreSelector(selectDefinedSlug);
   const dispatch = useDispatch();
   const setLoading = useCallback((on: boolean) => dispatch(setLoadingAction(on)), [dispatch]);
@@ -286,7 +286,7 @@ export function SmartChangePassword({ navigation, route }: ScreenProps): React.J
       userProfile={userProfile}
       errors={errors}
       status={status}
-      token={registerToken ?? ""}
+      token={registerToken}
       slug={slug}
       setLoading={setLoading}
       changePasswordCommit={changePasswordCommit}

@@ -33,7 +33,7 @@ import {
 } from "../../store/actions/app";
 import type { ErrorItem, LoginProgress } from "../../store/actions/payloadTypes";
 import { useStoreSelector } from "../../store/builders";
-import { selectDynamicLink } from "../../store/slices/dynamicLink";
+import { selectRegisterToken } from "../../store/slices/dynamicLink";
 import { selectErrors } from "../../store/slices/errors";
 import { selectProgressLogin } from "../../store/slices/progressLogin";
 import { selectRegister } from "../../store/slices/register";
@@ -249,7 +249,7 @@ export function RegisterCodeViewWithHook(props: RegisterCodeViewWithHookProps): 
 export function SmartRegisterCode({ navigation, route }: ScreenProps): React.JSX.Element {
   const status = useStoreSelector(selectProgressLogin);
   const { code } = useStoreSelector(selectRegister);
-  const { registerToken } = useStoreSelector(selectDynamicLink);
+  const registerToken = useStoreSelector(selectRegisterToken);
   const errors = useStoreSelector(selectErrors);
   const dispatch = useDispatch();
   const doLogin = useCallback(
@@ -279,7 +279,7 @@ export function SmartRegisterCode({ navigation, route }: ScreenProps): React.JSX
       route={route}
       status={status}
       code={code}
-      token={registerToken ?? ""}
+      token={registerToken}
       errors={errors}
       doLogin={doLogin}
       doReset={doReset}
