@@ -18,7 +18,8 @@ import type { EditText } from "../../components/EditText";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
 import { MIN_PASSWORD_LENGTH } from "../../model/password";
-import type { Profile } from "../../model/records";
+import type { OpenRecord, Profile } from "../../model/records";
+import { isPlainRecord } from "../../model/records";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
@@ -40,6 +41,7 @@ import {
   FormButton,
   FormField,
 } from "./AccountFormPage";
+import { emailParamOf } from "./emailParam";
 
 /** Windows this narrow or narrower get the small logo. */
 export const NARROW_WINDOW_WIDTH = 320;
@@ -69,9 +71,9 @@ interface RegisterViewState {
   okDisabled: boolean;
 }
 
-function paramsOf(route: RegisterViewProps["route"]): Record<string, unknown> {
+function paramsOf(route: RegisterViewProps["route"]): OpenRecord {
   const params: unknown = route.params;
-  return typeof params === "object" && params !== null ? (params as Record<string, unknown>) : {};
+  return isPlainRecord(params) ? params : {};
 }
 
 function textOr(value: unknown, fallback = ""): string {
@@ -79,20 +81,17 @@ function textOr(value: unknown, fallback = ""): string {
 }
 
 /** The profile a social sign-in handed over, or undefined outside profile mode. */
-function routeProfile(route: RegisterViewProps["route"]): Record<string, unknown> | undefined {
+function routeProfile(route: RegisterViewProps["route"]): OpenRecord | undefined {
   const profile = paramsOf(route).profile;
   if (profile === undefined) return undefined;
-  return typeof profile === "object" && profile !== null
-    ? (profile as Record<string, unknown>)
-    : {};
+  return isPlainRecord(profile) ? profile : {};
 }
 
 function initialState(route: RegisterViewProps["route"]): RegisterViewState {
-  const params = paramsOf(route);
   const profile = routeProfile(route) ?? {};
-  const byEmail = typeof params.email === "string";
+  const byEmail = typeof paramsOf(route).email === "string";
   return {
-    emailText: byEmail ? textOr(params.email) : textOr(profile.email),
+    emailText: byEmail ? emailParamOf(route) : textOr(profile.email),
     passwordText: "",
     repasswordText: "",
     firstName: byEmail ? "" : textOr(profile.firstName),

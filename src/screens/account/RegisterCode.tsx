@@ -12,6 +12,7 @@ import { useDispatch } from "react-redux";
 import { colors } from "../../components/colors";
 import { handleStatusBar } from "../../customisation/statusBar";
 import { strings } from "../../customisation/strings";
+import { isPlainRecord } from "../../model/records";
 import { navigateToAction } from "../../navigation/core/navigate";
 import type { ScreenProps } from "../../navigation/core/screenRegistry";
 import { useFocused } from "../../navigation/core/useFocused";
@@ -73,21 +74,22 @@ interface RegisterCodeViewState {
   codeText: string;
 }
 
+/** The route's `user` list, [e-mail, password] as the registration screen hands it; else []. */
+function userParamOf(route: RegisterCodeViewProps["route"]): readonly unknown[] {
+  const params: unknown = route.params;
+  if (!isPlainRecord(params)) return [];
+  const user: unknown = params.user;
+  return Array.isArray(user) ? (user as unknown[]) : [];
+}
+
 /** The e-mail and password of the registration, when the route holds both. */
 function userOf(route: RegisterCodeViewProps["route"]): [string, string] | null {
-  const params: unknown = route.params;
-  if (typeof params !== "object" || params === null) return null;
-  const user: unknown = (params as { user?: unknown }).user;
-  if (!Array.isArray(user) || user.length < 2) return null;
-  const [email, password] = user as unknown[];
+  const [email, password] = userParamOf(route);
   return typeof email === "string" && typeof password === "string" ? [email, password] : null;
 }
 
 function firstOfUser(route: RegisterCodeViewProps["route"]): string {
-  const params: unknown = route.params;
-  if (typeof params !== "object" || params === null) return "";
-  const user: unknown = (params as { user?: unknown }).user;
-  const first: unknown = Array.isArray(user) ? (user as unknown[])[0] : undefined;
+  const [first] = userParamOf(route);
   return typeof first === "string" ? first : "";
 }
 
