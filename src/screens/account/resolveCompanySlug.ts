@@ -10,12 +10,11 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { getListedCompanySlugs } from "../../customisation/config";
 import { navigateToAction } from "../../navigation/core/navigate";
 import { SELECTED_SLUG_STORAGE_KEY } from "../../net/constants";
+import type { SelectedSlugStorage } from "../start/selectedSlugStorage";
 import { getSelectedSlugStorage } from "../start/selectedSlugStorage";
 
 /** What the venue check reads of the key-value storage. */
-export interface StoredSlugSource {
-  load(key: typeof SELECTED_SLUG_STORAGE_KEY): Promise<unknown>;
-}
+export type StoredSlugSource = Pick<SelectedSlugStorage, "load">;
 
 /** The picker's word: "showCompanies" from the caller's own route, "changeCompany" from "global". */
 export type CompanyListAction = "showCompanies" | "changeCompany";
