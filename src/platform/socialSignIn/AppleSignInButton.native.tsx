@@ -7,12 +7,7 @@ import * as AppleAuthentication from "expo-apple-authentication";
 import React from "react";
 import { StyleSheet } from "react-native";
 
-// The same contract as the web file (an import of it would resolve to this file on phones).
-export interface AppleSignInButtonProps {
-  onPress: () => void;
-  /** What a screen reader says; the system's own wording unless given. */
-  accessibilityLabel?: string;
-}
+import type { AppleSignInButtonProps } from "./types";
 
 export function AppleSignInButton({
   onPress,

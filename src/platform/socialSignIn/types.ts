@@ -36,3 +36,10 @@ export interface SocialSignInAdapter {
   /** Sign in with Apple asking for e-mail and full name; only an authorised credential succeeds. */
   signInWithApple(): Promise<AppleSignInOutcome>;
 }
+
+/** The props of the Sign in with Apple button, the same on phones and in the web build. */
+export interface AppleSignInButtonProps {
+  onPress: () => void;
+  /** What a screen reader says; the system's own wording unless given. */
+  accessibilityLabel?: string;
+}
