@@ -269,11 +269,11 @@ export class LoginOrRegisterView extends React.PureComponent<
   }
 
   handleTerms(destination?: string): void {
-    navigateTo(this.props.navigation, destination ?? "", { url: termsUrl });
+    navigateTo(this.props.navigation, destination, { url: termsUrl });
   }
 
   handlePrivacyPolicy(destination?: string): void {
-    navigateTo(this.props.navigation, destination ?? "", { url: ppUrl });
+    navigateTo(this.props.navigation, destination, { url: ppUrl });
   }
 
   override render(): React.ReactNode {
