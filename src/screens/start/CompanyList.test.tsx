@@ -24,7 +24,6 @@ import { installFakeLinks } from "../../platform/links/fake";
 import type { FakeLinksAdapter } from "../../platform/links/fake";
 import { setCompanies } from "../../store/actions/app";
 
-
 import { SmartCompanyList } from "./CompanyList";
 import { provideSelectedSlugStorage } from "./selectedSlugStorage";
 import type { SelectedSlugStorage } from "./selectedSlugStorage";
