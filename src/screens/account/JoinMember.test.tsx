@@ -42,8 +42,9 @@ function show(Screen: ScreenComponent = SmartJoinMemberView) {
   return renderWithStore(<Screen navigation={nav.navigation} route={routeOf("joinMember")} />, t);
 }
 
-function advance(ms: number): void {
-  act(() => {
+/** Runs the timers, and the sheet's animation steps that settle after them, inside act. */
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -104,9 +105,9 @@ describe("sending a code", () => {
     t.clear();
     pressOk();
     expect(sheetVisible()).toBe(false);
-    advance(499);
+    await advance(499);
     expect(t.actions).toEqual([]);
-    advance(1);
+    await advance(1);
     expect(t.actions).toEqual([actions.setLoading(true), sent]);
     expect(selectLoadingVisible(t.getState())).toBe(true);
   });
@@ -116,14 +117,14 @@ describe("sending a code", () => {
     await press("ml_subscription_join_modal_title");
     type("ESIMERKKI2024");
     act(() => screen.UNSAFE_getByType(Modal).props.onSwipeComplete());
-    advance(1000);
+    await advance(1000);
     await press("billing_customer_text");
     expect(screen.getByPlaceholderText(strings.get(HINT)).props.value).toBe("ESIMERKKI2024");
     t.clear();
     pressOk();
     // A press of the other button within the delay does not change what was accepted.
     await press("ml_subscription_join_modal_title");
-    advance(500);
+    await advance(500);
     expect(t.actions).toEqual([
       actions.setLoading(true),
       actions.joinBillingCustomer({ code: "ESIMERKKI2024" }),
@@ -135,7 +136,7 @@ describe("sending a code", () => {
     await press("billing_customer_text");
     t.clear();
     pressOk();
-    advance(500);
+    await advance(500);
     expect(t.actions).toEqual([
       actions.setLoading(true),
       actions.joinBillingCustomer({ code: "" }),
@@ -149,7 +150,7 @@ describe("sending a code", () => {
     t.clear();
     pressOk();
     view.unmount();
-    advance(500);
+    await advance(500);
     expect(t.actions).toEqual([
       actions.setLoading(true),
       actions.activateMLSubscription({ memberNumber: "123456" }),
@@ -162,7 +163,7 @@ describe("sending a code", () => {
     type("ABC");
     t.clear();
     act(() => screen.UNSAFE_getByType(Modal).props.onSwipeComplete());
-    advance(2000);
+    await advance(2000);
     expect(t.actions).toEqual([]);
     expect(sheetVisible()).toBe(false);
     expect(screen.getByRole("header", { name: strings.get("billing_customer_text") })).toBeTruthy();
