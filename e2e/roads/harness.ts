@@ -1,0 +1,171 @@
+/**
+ * What every road of the whole-app browser suite shares. A road is one thing a person does
+ * with the app, from the start screen to the outcome they see. Each road gets a demo back end
+ * of its own, reset to the seed data, and a fresh page, so roads can run side by side and none
+ * depends on another's leftovers; the browser is shared. Every step can leave a picture under
+ * test-results/ (`roads-<road>-<nn>-<step>.png`), and a road fails on any page error.
+ */
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { startDemoServer } from "../../demo/server";
+import type { DemoServer } from "../../demo/server";
+import { launchBrowser, openPage, screenshot } from "../browser";
+import { button } from "../locators";
+import { signInThroughScreens } from "../signIn";
+import { buildTestExport, DIST, DIST_TEST } from "../testExport";
+
+/** How many roads run at once; each has its own demo server and browser context. */
+const SIDE_BY_SIDE = Number(process.env.ROADS_CONCURRENCY ?? 4);
+
+export interface RoadOptions {
+  /** Serve the test export (link bridge, short server time-out) instead of the normal build. */
+  testExport?: boolean;
+  /** Browser locale; English unless a road says otherwise. */
+  locale?: string;
+  /** Run in the page before the app loads (a stand-in for a browser service, say). */
+  initScript?: string;
+}
+
+export interface Road {
+  readonly page: Page;
+  readonly server: DemoServer;
+  /** The app's origin on this road's server. */
+  readonly origin: string;
+  /** Page errors seen so far (the road asserts none at its end). */
+  readonly errors: string[];
+  /** Saves a picture of the page as the next step of this road. */
+  step(label: string): Promise<void>;
+  /** Opens the start screen and signs in as a person would: e-mail, password, then the venue. */
+  signIn(email: string, city: string, tab?: string): Promise<void>;
+  /** How many alerts the app's alert host has shown on this page so far. */
+  alertsShown(): Promise<number>;
+}
+
+export type RoadBody = (road: Road) => Promise<void>;
+
+/**
+ * Counts the alerts the web alert host shows: each alert is a new element with the alert
+ * role, so every such element added to the document is one alert shown.
+ */
+const ALERT_COUNTER = `
+  window.__alertsShown = 0;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches('[role="alert"]')) window.__alertsShown += 1;
+        window.__alertsShown += node.querySelectorAll('[role="alert"]').length;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+let browser: Browser | undefined;
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "")
+    .slice(0, 60);
+}
+
+async function runRoad(name: string, options: RoadOptions, body: RoadBody): Promise<void> {
+  if (!browser) throw new Error("the browser is launched in the suite's before hook");
+  const webRoot = options.testExport === true ? DIST_TEST : DIST;
+  const server = await startDemoServer({ port: 0, webRoot });
+  server.reset();
+  const { page, errors } = await openPage(browser, options.locale);
+  await page.addInitScript(ALERT_COUNTER);
+  if (options.initScript !== undefined) await page.addInitScript(options.initScript);
+  let steps = 0;
+  const prefix = `roads-${slug(name)}`;
+  const road: Road = {
+    page,
+    server,
+    origin: server.url,
+    errors,
+    async step(label) {
+      steps += 1;
+      await screenshot(page, `${prefix}-${String(steps).padStart(2, "0")}-${slug(label)}`);
+    },
+    async signIn(email, city, tab = "Events") {
+      await page.goto(server.url);
+      await signInThroughScreens(page, { email, city, tab });
+    },
+    alertsShown: () =>
+      page.evaluate(() => (window as { __alertsShown?: number }).__alertsShown ?? 0),
+  };
+  try {
+    await body(road);
+    assert.deepEqual(errors, [], "the page reported errors");
+  } catch (error) {
+    await road.step("failed").catch(() => undefined);
+    throw error;
+  } finally {
+    await page.context().close();
+    await server.close();
+  }
+}
+
+/** A group of roads, in a module of its own under e2e/roads/. */
+export interface RoadGroup {
+  name: string;
+  declare(road: typeof defineRoad): void;
+}
+
+/**
+ * Declares the suite: one browser for all roads, the roads run a few at a time. ROADS=a,b
+ * runs only the groups named.
+ */
+export function roadSuite(title: string, groups: RoadGroup[]): void {
+  const only = (process.env.ROADS ?? "").split(",").filter((name: string) => name !== "");
+  describe(title, { concurrency: SIDE_BY_SIDE }, () => {
+    before(async () => {
+      // Built before any road runs: the export blocks this process while it builds.
+      buildTestExport();
+      browser = await launchBrowser();
+    });
+    after(async () => {
+      await browser?.close();
+      browser = undefined;
+    });
+    for (const group of groups) {
+      if (only.length > 0 && !only.includes(group.name)) continue;
+      currentGroup = group.name;
+      group.declare(defineRoad);
+    }
+  });
+}
+
+let currentGroup = "";
+
+function defineRoad(name: string, body: RoadBody): void;
+function defineRoad(name: string, options: RoadOptions, body: RoadBody): void;
+function defineRoad(name: string, second: RoadOptions | RoadBody, third?: RoadBody): void {
+  const options = typeof second === "function" ? {} : second;
+  const body = typeof second === "function" ? second : third;
+  if (!body) throw new Error(`road "${name}" has no body`);
+  const title = `${currentGroup}: ${name}`;
+  test(title, () => runRoad(title, options, body));
+}
+
+/** The busy overlay's spinner. */
+export function busyOverlay(page: Page) {
+  return page.getByRole("progressbar", { name: "Loading" });
+}
+
+/** Asserts the busy overlay is down (waiting a little for it to go). */
+export async function assertOverlayOff(page: Page): Promise<void> {
+  await busyOverlay(page).waitFor({ state: "detached", timeout: 20000 });
+}
+
+/** The cart banner's spoken label ("Shopping cart: 2 items, total 13,80 €. ..."), or null. */
+export async function cartBannerLabel(page: Page): Promise<string | null> {
+  const banner = button(page, /^Shopping cart:/);
+  if ((await banner.count()) === 0) return null;
+  return banner.first().getAttribute("aria-label");
+}
