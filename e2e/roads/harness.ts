@@ -47,18 +47,18 @@ export interface Road {
 export type RoadBody = (road: Road) => Promise<void>;
 
 /**
- * Counts the alerts the web alert host shows: each alert is a new element with the alert
- * role, so every such element added to the document is one alert shown.
+ * Counts the alerts the web alert host shows: each alert is an element of its own with the
+ * alert role. The host's modal adds its layer and then its content, so an alert can be seen in
+ * more than one change of the document; each element counts once.
  */
 const ALERT_COUNTER = `
   window.__alertsShown = 0;
-  new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        if (node.matches('[role="alert"]')) window.__alertsShown += 1;
-        window.__alertsShown += node.querySelectorAll('[role="alert"]').length;
-      }
+  const seenAlerts = new WeakSet();
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('[role="alert"]')) {
+      if (seenAlerts.has(element)) continue;
+      seenAlerts.add(element);
+      window.__alertsShown += 1;
     }
   }).observe(document, { childList: true, subtree: true });
 `;
