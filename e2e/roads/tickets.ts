@@ -218,7 +218,13 @@ export const ticketsRoads: RoadGroup = {
         await advance.getByRole("button", { name: "Use", exact: true }).click({ timeout: 20000 });
         await text(page, "Show this code to use the ticket").waitFor();
         await text(page, SEEDED_TICKETS.userUpcoming).waitFor();
+        // The code is drawn as a QR square of its own, in full view above the OK bar.
+        const qr = page.getByTestId("qr-code");
+        await qr.locator("svg path").first().waitFor();
         await settle(page);
+        const square = await qr.boundingBox();
+        assert.ok(square && square.width === 140 && square.height === 140, "a 140 px square");
+        assert.ok(square.y + square.height <= 844, "the square is on the screen");
         await r.step("QR sheet");
         await button(page, "OK").click();
         await text(page, "Show this code to use the ticket").waitFor({ state: "hidden" });
