@@ -14,27 +14,6 @@ import { button, closeAlert, openDrawerEntry, settle, SHARE_STUB, text } from ".
 import { assertOverlayOff } from "./harness";
 import type { Road, RoadGroup } from "./harness";
 
-/**
- * Counts each alert element once. The web alert host draws an alert in a modal layer whose
- * portal is added to the page before its content, so counting added nodes sees one alert twice.
- */
-const ALERT_TALLY = `
-  window.__alertsSeen = 0;
-  const seenAlerts = new WeakSet();
-  new MutationObserver(() => {
-    for (const element of document.querySelectorAll('[role="alert"]')) {
-      if (seenAlerts.has(element)) continue;
-      seenAlerts.add(element);
-      window.__alertsSeen += 1;
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-/** How many alerts the page has shown so far. */
-function alertsSeen(page: Page): Promise<number> {
-  return page.evaluate(() => (window as { __alertsSeen?: number }).__alertsSeen ?? 0);
-}
-
 const CLUB_TAB = "Sarvola";
 const BENEFIT = "Club drinks benefit";
 
@@ -139,7 +118,7 @@ const DOOR_CODES = [
 export const ticketsRoads: RoadGroup = {
   name: "tickets",
   declare(road) {
-    road("a customer claims the ticket a friend shared", { initScript: ALERT_TALLY }, async (r) => {
+    road("a customer claims the ticket a friend shared", async (r) => {
       const { page } = r;
       await walletSegment(r, "asiakas@example.com", "Tickets");
       await text(page, "Advance ticket").waitFor({ timeout: 20000 });
@@ -161,14 +140,14 @@ export const ticketsRoads: RoadGroup = {
       await claimed.getByText("Gift from Jaakko Jäsen", { exact: true }).waitFor();
       await claimed.getByRole("button", { name: "Use", exact: true }).waitFor();
       await assertOverlayOff(page);
-      assert.equal(await alertsSeen(page), 0);
+      assert.equal(await r.alertsShown(), 0);
       await settle(page);
       await r.step("claimed");
     });
 
     road(
       "a customer gifts a ticket and stops sharing it",
-      { initScript: SHARE_STUB + ALERT_TALLY },
+      { initScript: SHARE_STUB },
       async (r) => {
         const { page } = r;
         await walletSegment(r, "asiakas@example.com", "Tickets");
@@ -200,7 +179,7 @@ export const ticketsRoads: RoadGroup = {
         assert.equal(await advance.getByText(/^Shared/).count(), 0);
         assert.equal(await advance.getByRole("button", { name: "Copy code" }).count(), 0);
         await assertOverlayOff(page);
-        assert.equal(await alertsSeen(page), 1, "only the question whether to stop sharing");
+        assert.equal(await r.alertsShown(), 1, "only the question whether to stop sharing");
         // Nothing more was handed to the share sheet.
         assert.equal(await page.evaluate("window.__shared.length"), 1);
         await settle(page);
@@ -208,40 +187,36 @@ export const ticketsRoads: RoadGroup = {
       },
     );
 
-    road(
-      "a customer shows a ticket's code and opens its PDF",
-      { initScript: ALERT_TALLY },
-      async (r) => {
-        const { page } = r;
-        await walletSegment(r, "asiakas@example.com", "Tickets");
-        const advance = rowOf(page, "Advance ticket");
-        await advance.getByRole("button", { name: "Use", exact: true }).click({ timeout: 20000 });
-        await text(page, "Show this code to use the ticket").waitFor();
-        await text(page, SEEDED_TICKETS.userUpcoming).waitFor();
-        // The code is drawn as a QR square of its own, in full view above the OK bar.
-        const qr = page.getByTestId("qr-code");
-        await qr.locator("svg path").first().waitFor();
-        await settle(page);
-        const square = await qr.boundingBox();
-        assert.ok(square && square.width === 140 && square.height === 140, "a 140 px square");
-        assert.ok(square.y + square.height <= 844, "the square is on the screen");
-        await r.step("QR sheet");
-        await button(page, "OK").click();
-        await text(page, "Show this code to use the ticket").waitFor({ state: "hidden" });
+    road("a customer shows a ticket's code and opens its PDF", async (r) => {
+      const { page } = r;
+      await walletSegment(r, "asiakas@example.com", "Tickets");
+      const advance = rowOf(page, "Advance ticket");
+      await advance.getByRole("button", { name: "Use", exact: true }).click({ timeout: 20000 });
+      await text(page, "Show this code to use the ticket").waitFor();
+      await text(page, SEEDED_TICKETS.userUpcoming).waitFor();
+      // The code is drawn as a QR square of its own, in full view above the OK bar.
+      const qr = page.getByTestId("qr-code");
+      await qr.locator("svg path").first().waitFor();
+      await settle(page);
+      const square = await qr.boundingBox();
+      assert.ok(square && square.width === 140 && square.height === 140, "a 140 px square");
+      assert.ok(square.y + square.height <= 844, "the square is on the screen");
+      await r.step("QR sheet");
+      await button(page, "OK").click();
+      await text(page, "Show this code to use the ticket").waitFor({ state: "hidden" });
 
-        await advance.getByRole("button", { name: "PDF", exact: true }).click();
-        const pdf = await shownPdfText(page);
-        assert.match(pdf, /^%PDF-/);
-        assert.match(pdf, /\(Tickets\) Tj/);
-        assert.match(pdf, new RegExp(`\\(Ticket code: ${SEEDED_TICKETS.userUpcoming}\\)`));
-        await assertOverlayOff(page);
-        assert.equal(await alertsSeen(page), 0);
-        await settle(page);
-        await r.step("ticket PDF");
-      },
-    );
+      await advance.getByRole("button", { name: "PDF", exact: true }).click();
+      const pdf = await shownPdfText(page);
+      assert.match(pdf, /^%PDF-/);
+      assert.match(pdf, /\(Tickets\) Tj/);
+      assert.match(pdf, new RegExp(`\\(Ticket code: ${SEEDED_TICKETS.userUpcoming}\\)`));
+      await assertOverlayOff(page);
+      assert.equal(await r.alertsShown(), 0);
+      await settle(page);
+      await r.step("ticket PDF");
+    });
 
-    road("a member opens the gift card's PDF", { initScript: ALERT_TALLY }, async (r) => {
+    road("a member opens the gift card's PDF", async (r) => {
       const { page } = r;
       await walletSegment(r, "jasen@example.com", "Tickets");
       const gift = rowOf(page, "Gift card 50 €");
@@ -256,13 +231,13 @@ export const ticketsRoads: RoadGroup = {
       assert.match(pdf, /\(Gift card\) Tj/);
       assert.match(pdf, /\(Code: LAHJA50DEMO\)/);
       await assertOverlayOff(page);
-      assert.equal(await alertsSeen(page), 0);
+      assert.equal(await r.alertsShown(), 0);
       await settle(page);
       await r.step("gift card PDF");
     });
 
     for (const code of DOOR_CODES) {
-      road(`the doorman checks a ticket: ${code.what}`, { initScript: ALERT_TALLY }, async (r) => {
+      road(`the doorman checks a ticket: ${code.what}`, async (r) => {
         const { page } = r;
         await r.signIn("ovimies@example.com", "Helsinki");
         await openDrawerEntry(page, "Ticket check");
@@ -285,124 +260,108 @@ export const ticketsRoads: RoadGroup = {
         await alert.waitFor({ state: "detached" });
         assert.equal(await field.inputValue(), code.keptInField);
         await assertOverlayOff(page);
-        assert.equal(await alertsSeen(page), 1);
+        assert.equal(await r.alertsShown(), 1);
         await r.step("after the result");
       });
     }
 
-    road(
-      "a customer watches the live stream from the wallet",
-      { initScript: ALERT_TALLY },
-      async (r) => {
-        const { page } = r;
-        await r.signIn("asiakas@example.com", "Helsinki", "Wallet");
-        await page.getByRole("tab", { name: "Wallet", exact: true }).click();
-        await button(page, "Stream tickets").click({ timeout: 20000 });
-        const live = rowOf(page, "Live stream");
-        await live.getByRole("button", { name: "Play", exact: true }).click({ timeout: 20000 });
+    road("a customer watches the live stream from the wallet", async (r) => {
+      const { page } = r;
+      await r.signIn("asiakas@example.com", "Helsinki", "Wallet");
+      await page.getByRole("tab", { name: "Wallet", exact: true }).click();
+      await button(page, "Stream tickets").click({ timeout: 20000 });
+      const live = rowOf(page, "Live stream");
+      await live.getByRole("button", { name: "Play", exact: true }).click({ timeout: 20000 });
 
-        const video = await playingVideo(page);
-        const source = new URL((await video.getAttribute("src")) ?? "");
-        assert.match(source.pathname, /\/live\.m3u8$/);
-        // A live stream has no intro to skip: it plays on from where it began.
-        const started = await currentTime(page);
-        assert.ok(started < 5, `the live stream began at ${started} s`);
-        await playsOnPast(page, started + 1);
-        const [first] = await playedRanges(page);
-        assert.ok(first !== undefined && first[0] < 1, "played from the stream's beginning");
-        await assertOverlayOff(page);
-        assert.equal(await alertsSeen(page), 0);
-        await r.step("live stream playing");
-      },
-    );
+      const video = await playingVideo(page);
+      const source = new URL((await video.getAttribute("src")) ?? "");
+      assert.match(source.pathname, /\/live\.m3u8$/);
+      // A live stream has no intro to skip: it plays on from where it began.
+      const started = await currentTime(page);
+      assert.ok(started < 5, `the live stream began at ${started} s`);
+      await playsOnPast(page, started + 1);
+      const [first] = await playedRanges(page);
+      assert.ok(first !== undefined && first[0] < 1, "played from the stream's beginning");
+      await assertOverlayOff(page);
+      assert.equal(await r.alertsShown(), 0);
+      await r.step("live stream playing");
+    });
 
-    road(
-      "a customer watches a recording, which starts after its intro",
-      { initScript: ALERT_TALLY },
-      async (r) => {
-        const { page } = r;
-        await r.signIn("asiakas@example.com", "Helsinki");
-        await button(page, "On-demand").click();
-        await button(page, /tour finale$/).click({ timeout: 20000 });
-        await button(page, "Play the stream").click({ timeout: 20000 });
-        await page.getByTestId("clip-row").first().waitFor({ timeout: 20000 });
-        await settle(page);
-        await r.step("recordings");
-        await page.getByTestId("clip-row").first().click();
+    road("a customer watches a recording, which starts after its intro", async (r) => {
+      const { page } = r;
+      await r.signIn("asiakas@example.com", "Helsinki");
+      await button(page, "On-demand").click();
+      await button(page, /tour finale$/).click({ timeout: 20000 });
+      await button(page, "Play the stream").click({ timeout: 20000 });
+      await page.getByTestId("clip-row").first().waitFor({ timeout: 20000 });
+      await settle(page);
+      await r.step("recordings");
+      await page.getByTestId("clip-row").first().click();
 
-        await playingVideo(page);
-        // The first set's intro is 30 s long; the player skips it and plays on from there.
-        await playsOnPast(page, 30.5);
-        const played = await playedRanges(page);
-        assert.ok(played.length > 0);
-        for (const [from, to] of played) {
-          assert.ok(from >= 29.9 || to < 0.5, `the intro was played (${from} s to ${to} s)`);
-        }
-        await assertOverlayOff(page);
-        assert.equal(await alertsSeen(page), 0);
-        await r.step("recording playing");
-      },
-    );
+      await playingVideo(page);
+      // The first set's intro is 30 s long; the player skips it and plays on from there.
+      await playsOnPast(page, 30.5);
+      const played = await playedRanges(page);
+      assert.ok(played.length > 0);
+      for (const [from, to] of played) {
+        assert.ok(from >= 29.9 || to < 0.5, `the intro was played (${from} s to ${to} s)`);
+      }
+      await assertOverlayOff(page);
+      assert.equal(await r.alertsShown(), 0);
+      await r.step("recording playing");
+    });
 
-    road(
-      "a member shows the club card and reads a benefit",
-      { initScript: ALERT_TALLY },
-      async (r) => {
-        const { page } = r;
-        await r.signIn("jasen@example.com", "Helsinki", CLUB_TAB);
-        await page.getByRole("tab", { name: CLUB_TAB, exact: true }).click();
-        await text(page, /^Membership active until \d\d\/\d\d\/\d\d$/).waitFor({ timeout: 20000 });
-        await settle(page);
-        await r.step("club");
+    road("a member shows the club card and reads a benefit", async (r) => {
+      const { page } = r;
+      await r.signIn("jasen@example.com", "Helsinki", CLUB_TAB);
+      await page.getByRole("tab", { name: CLUB_TAB, exact: true }).click();
+      await text(page, /^Membership active until \d\d\/\d\d\/\d\d$/).waitFor({ timeout: 20000 });
+      await settle(page);
+      await r.step("club");
 
-        await button(page, "Show membership card").click();
-        const first = await cardClock(page);
-        await text(page, "Jaakko Jäsen").waitFor();
-        await text(page, CLUB_MEMBERSHIP_ID).waitFor();
-        // The clock runs: it shows another second soon.
-        await text(page, first).waitFor({ state: "detached", timeout: 5000 });
-        await r.step("membership card");
-        await button(page, /^(Close|Sulje)$/)
-          .first()
-          .click();
-        await settle(page);
+      await button(page, "Show membership card").click();
+      const first = await cardClock(page);
+      await text(page, "Jaakko Jäsen").waitFor();
+      await text(page, CLUB_MEMBERSHIP_ID).waitFor();
+      // The clock runs: it shows another second soon.
+      await text(page, first).waitFor({ state: "detached", timeout: 5000 });
+      await r.step("membership card");
+      await button(page, /^(Close|Sulje)$/)
+        .first()
+        .click();
+      await settle(page);
 
-        await page.getByRole("tab", { name: CLUB_TAB, exact: true }).click();
-        await text(page, BENEFIT).click({ timeout: 20000 });
-        await text(page, /Show your membership card at the bar/).waitFor({ timeout: 20000 });
-        await assertOverlayOff(page);
-        assert.equal(await alertsSeen(page), 0);
-        await settle(page);
-        await r.step("benefit");
-      },
-    );
+      await page.getByRole("tab", { name: CLUB_TAB, exact: true }).click();
+      await text(page, BENEFIT).click({ timeout: 20000 });
+      await text(page, /Show your membership card at the bar/).waitFor({ timeout: 20000 });
+      await assertOverlayOff(page);
+      assert.equal(await r.alertsShown(), 0);
+      await settle(page);
+      await r.step("benefit");
+    });
 
-    road(
-      "a customer joins the venue's billing customer with its code",
-      { initScript: ALERT_TALLY },
-      async (r) => {
-        const { page } = r;
-        await r.signIn("asiakas@example.com", "Helsinki");
-        await openDrawerEntry(page, "Profile");
-        await text(page, "asiakas@example.com").waitFor({ timeout: 20000 });
-        assert.equal(await text(page, "Esimerkki Oy").count(), 0);
-        await button(page, "Member ID or promo code").click();
-        await button(page, "Join a billing customer").click({ timeout: 20000 });
-        const field = page.getByPlaceholder("Promocode or Member ID");
-        await field.fill(BILLING_SECRET_CODES.ormavo ?? "");
-        await settle(page);
-        await r.step("joining code");
-        await button(page, "OK").click();
-        await button(page, /^(Back|Takaisin)$/)
-          .first()
-          .click();
-        await text(page, "Esimerkki Oy").waitFor({ timeout: 20000 });
-        await assertOverlayOff(page);
-        // A join that succeeds says nothing: the profile shows it.
-        assert.equal(await alertsSeen(page), 0);
-        await settle(page);
-        await r.step("profile with the billing customer");
-      },
-    );
+    road("a customer joins the venue's billing customer with its code", async (r) => {
+      const { page } = r;
+      await r.signIn("asiakas@example.com", "Helsinki");
+      await openDrawerEntry(page, "Profile");
+      await text(page, "asiakas@example.com").waitFor({ timeout: 20000 });
+      assert.equal(await text(page, "Esimerkki Oy").count(), 0);
+      await button(page, "Member ID or promo code").click();
+      await button(page, "Join a billing customer").click({ timeout: 20000 });
+      const field = page.getByPlaceholder("Promocode or Member ID");
+      await field.fill(BILLING_SECRET_CODES.ormavo ?? "");
+      await settle(page);
+      await r.step("joining code");
+      await button(page, "OK").click();
+      await button(page, /^(Back|Takaisin)$/)
+        .first()
+        .click();
+      await text(page, "Esimerkki Oy").waitFor({ timeout: 20000 });
+      await assertOverlayOff(page);
+      // A join that succeeds says nothing: the profile shows it.
+      assert.equal(await r.alertsShown(), 0);
+      await settle(page);
+      await r.step("profile with the billing customer");
+    });
   },
 };
