@@ -33,6 +33,12 @@ import { createSeedState } from "./seed";
 import type { DemoState, Mail } from "./state";
 import { serveStatic } from "./static";
 
+/**
+ * Where the bare page is served: a path of its own, as its export's script addresses start with
+ * it (the `experiments.baseUrl` of `bench/bare/app.json`).
+ */
+export const BARE_PAGE_PATH = "/bench/bare/";
+
 /** The app version the demo expects in the "version" header; older ones get code 26. */
 export const CURRENT_APP_VERSION = "9.00";
 
@@ -45,6 +51,13 @@ export interface DemoServerOptions {
   paymentPort?: number;
   /** The exported web build; `dist/` of the project by default, null for none. */
   webRoot?: string | null;
+  /**
+   * The bare react-native-web page the start-up bench compares the app with, served at
+   * `BARE_PAGE_PATH`; `dist-bare/` of the project by default, null for none.
+   */
+  bareRoot?: string | null;
+  /** Adds to the seed data, at start and after every reset (long lists, say). */
+  extendSeed?: (state: DemoState) => void;
   /** Faults set from the start (rules or their command-line form). */
   faults?: (FaultRule | string)[];
   /** One line per request (method, path, status); bodies are never logged. */
@@ -195,12 +208,20 @@ function bearer(req: IncomingMessage): string | undefined {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  let state = createSeedState();
+  const seed = (): DemoState => {
+    const fresh = createSeedState();
+    options.extendSeed?.(fresh);
+    return fresh;
+  };
+  let state = seed();
   const faults = new FaultTable();
   for (const rule of options.faults ?? []) faults.add(rule);
   const timers = new Set<NodeJS.Timeout>();
   const webRoot =
     options.webRoot === undefined ? path.resolve(__dirname, "..", "dist") : options.webRoot;
+  const bareRoot =
+    options.bareRoot === undefined ? path.resolve(__dirname, "..", "dist-bare") : options.bareRoot;
+  const barePath = BARE_PAGE_PATH.split("/").filter(Boolean);
   const log = options.log ?? (() => undefined);
   let origin = "";
   let paymentOrigin = "";
@@ -343,6 +364,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if ((method === "GET" || method === "HEAD") && !segments.some((s) => /[\\/]/.test(s))) {
+      const bare = barePath.every((part, i) => segments[i] === part);
+      if (bare) {
+        await serveStatic(res, bareRoot, segments.slice(barePath.length), method === "HEAD");
+        return;
+      }
       await serveStatic(res, webRoot, segments, method === "HEAD");
       return;
     }
@@ -427,7 +453,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return state;
     },
     reset() {
-      state = createSeedState();
+      state = seed();
     },
     setFault: (rule) => faults.add(rule),
     clearFaults: () => faults.clear(),

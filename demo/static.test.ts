@@ -2,10 +2,12 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { BARE_PAGE_PATH } from "./server";
 import type { TestServer } from "./testClient";
 import { request, startTestServer } from "./testClient";
 
 let root: string;
+let bareRoot: string;
 let t: TestServer;
 beforeAll(async () => {
   root = mkdtempSync(path.join(os.tmpdir(), "demo-web-"));
@@ -13,11 +15,16 @@ beforeAll(async () => {
   writeFileSync(path.join(root, "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(path.join(root, "_expo", "static", "js", "entry.js"), "console.log(1)");
   writeFileSync(path.join(root, "secret.txt.bak"), "no");
-  t = await startTestServer({ webRoot: root });
+  bareRoot = mkdtempSync(path.join(os.tmpdir(), "demo-bare-"));
+  mkdirSync(path.join(bareRoot, "_expo", "static", "js"), { recursive: true });
+  writeFileSync(path.join(bareRoot, "index.html"), "<!doctype html><title>bare</title>");
+  writeFileSync(path.join(bareRoot, "_expo", "static", "js", "bare.js"), "console.log(2)");
+  t = await startTestServer({ webRoot: root, bareRoot });
 });
 afterAll(async () => {
   await t.server.close();
   rmSync(root, { recursive: true, force: true });
+  rmSync(bareRoot, { recursive: true, force: true });
 });
 
 const get = (p: string) => request(t.server.url, "GET", p, { plain: true });
@@ -59,6 +66,37 @@ describe("web build", () => {
     await bare.server.close();
     expect(reply.status).toBe(200);
     expect(reply.text).toContain("expo export");
+  });
+});
+
+describe("bare page", () => {
+  it.each([
+    [BARE_PAGE_PATH, "text/html", "<title>bare</title>"],
+    [BARE_PAGE_PATH.replace(/\/$/, ""), "text/html", "<title>bare</title>"],
+    [`${BARE_PAGE_PATH}_expo/static/js/bare.js`, "text/javascript", "console.log(2)"],
+    [`${BARE_PAGE_PATH}somewhere`, "text/html", "<title>bare</title>"],
+  ])("serves %s from the bare export", async (address, type, content) => {
+    const reply = await get(address);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-type"]).toContain(type);
+    expect(reply.text).toContain(content);
+  });
+
+  it.each([
+    // Each export's files only under its own path.
+    `${BARE_PAGE_PATH}_expo/static/js/entry.js`,
+    "/_expo/static/js/bare.js",
+    `${BARE_PAGE_PATH}%2e%2e/%2e%2e/index.html`,
+  ])("answers %s with 404", async (address) => {
+    const reply = await get(address);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.text).not.toContain("console.log");
+  });
+
+  it("leaves the app's own addresses to the app, a near miss of the path included", async () => {
+    for (const address of ["/", "/bench", "/bench/barely", "/wallet/tickets"]) {
+      expect((await get(address)).text).toContain("<title>app</title>");
+    }
   });
 });
 
