@@ -9,16 +9,17 @@
  * Run: npx tsx bench/webStartup.bench.ts   (builds either export first when it is missing;
  * BENCH_DIST points at another app export, to compare builds)
  *
- * Both are served by the demo back end on 127.0.0.1, as in the browser tests. Every load opens
- * a fresh browser context, so nothing is cached between loads; a first, uncounted pair warms the
- * browser up.
+ * Both are served by one demo back end on 127.0.0.1, as in the browser tests: the app at its root,
+ * the bare page at its own path (`BARE_PAGE_PATH`, which its export's script addresses start
+ * with). Every load opens a fresh browser context, so nothing is cached between loads; a first,
+ * uncounted pair warms the browser up.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from "node:zlib";
 
-import { startDemoServer } from "../demo/server";
+import { BARE_PAGE_PATH, startDemoServer } from "../demo/server";
 import { launchBrowser } from "../e2e/browser";
 
 const ROOT = path.resolve(__dirname, "..");
@@ -46,14 +47,22 @@ function isBuilt(dist: string): boolean {
   return existsSync(path.join(dist, "index.html")) && existsSync(path.join(dist, ...BUNDLE_PATH));
 }
 
+/** A bare export whose scripts load from the path the demo serves it at (not an older one at "/"). */
+function isBareBuilt(): boolean {
+  return (
+    isBuilt(BARE_DIST) &&
+    readFileSync(path.join(BARE_DIST, "index.html"), "utf8").includes(`${BARE_PAGE_PATH}_expo/`)
+  );
+}
+
 function ensureBuilds(): void {
   if (!isBuilt(DIST)) {
     console.log(`${DIST} is missing: building the web app first`);
     const build = spawnSync("npm", ["run", "build:web"], { cwd: ROOT, stdio: "inherit" });
     if (build.status !== 0) throw new Error("the web build failed");
   }
-  if (!isBuilt(BARE_DIST)) {
-    console.log("dist-bare/ is missing: building the bare page first");
+  if (!isBareBuilt()) {
+    console.log("dist-bare/ is missing or older: building the bare page first");
     const expo = path.join(ROOT, "node_modules", ".bin", "expo");
     const build = spawnSync(expo, ["export", "--platform", "web", "--output-dir", BARE_DIST], {
       cwd: BARE_ROOT,
@@ -183,19 +192,18 @@ function printSizes(name: string, sizes: ScriptSize[]): void {
 
 async function main(): Promise<void> {
   ensureBuilds();
-  const appServer = await startDemoServer({ port: 0, webRoot: DIST });
-  const bareServer = await startDemoServer({ port: 0, webRoot: BARE_DIST });
+  const server = await startDemoServer({ port: 0, webRoot: DIST, bareRoot: BARE_DIST });
   const browser = await launchBrowser();
   const app: Target = {
     name: "app",
-    url: appServer.url,
+    url: server.url,
     text: FIRST_SCREEN_TEXT,
     scriptEnds: [],
     firstScreens: [],
   };
   const bare: Target = {
     name: "bare page",
-    url: bareServer.url,
+    url: `${server.url}${BARE_PAGE_PATH}`,
     text: BARE_TEXT,
     scriptEnds: [],
     firstScreens: [],
@@ -213,8 +221,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await appServer.close();
-    await bareServer.close();
+    await server.close();
   }
 
   printSizes("App", scriptSizes(DIST));
