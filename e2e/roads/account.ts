@@ -29,6 +29,11 @@ async function openProfile(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** A code of the mailed code's length that is not it. */
+function wrongCode(code: string): string {
+  return code.replace(/\d/g, (digit) => String((Number(digit) + 1) % 10));
+}
+
 /** The mailed code; a road cannot go on without it. */
 function mailedCode(r: Road, email: string): string {
   const code = lastMailTo(r.server, email).code;
@@ -124,13 +129,19 @@ export const accountRoads: RoadGroup = {
       await text(page, "Please check your email for confirmation code").waitFor({
         timeout: 20000,
       });
-      await page.getByPlaceholder("Confirmation code", { exact: true }).fill(mailedCode(r, email));
+      // A mistyped code first: refused, and the screen takes the right one after it.
+      const codeField = page.getByPlaceholder("Confirmation code", { exact: true });
+      await codeField.fill(wrongCode(mailedCode(r, email)));
+      await button(page, "Continue").click();
+      // A first start keeps no venue: the picker comes before the code is sent.
+      await button(page, "Tampere").click(LONG);
+      await closeAlert(page, "Registration confirmation failed");
+      await assertOverlayOff(page);
+      await codeField.fill(mailedCode(r, email));
       await settle(page);
       await r.step("mailed code typed");
       await button(page, "Continue").click();
-      // A first start keeps no venue: the picker comes before the account is confirmed.
-      await button(page, "Tampere").click({ timeout: 20000 });
-      await page.getByRole("tab", { name: "Drink", exact: true }).waitFor({ timeout: 20000 });
+      await page.getByRole("tab", { name: "Drink", exact: true }).waitFor(LONG);
       await assertOverlayOff(page);
       await r.step("signed in");
 
@@ -139,7 +150,7 @@ export const accountRoads: RoadGroup = {
       assert.equal(await nameFields(page).nth(1).inputValue(), "Kävijä");
       await text(page, email).waitFor();
       await r.step("profile of the new account");
-      assert.equal(await distinctAlertsShown(r.page), 1, "only the terms alert was shown");
+      assert.equal(await distinctAlertsShown(r.page), 2, "the terms and the code alerts only");
     });
 
     road("a forgotten password is reset with the mailed code, then signs in", async (r) => {
@@ -191,9 +202,16 @@ export const accountRoads: RoadGroup = {
       await openProfile(page);
       await button(page, "Change password").click();
       await text(page, "Reset code has been sent to your email").waitFor({ timeout: 20000 });
-      await page.getByPlaceholder("Reset code", { exact: true }).fill(mailedCode(r, email));
+      const codeField = page.getByPlaceholder("Reset code", { exact: true });
+      await codeField.fill(wrongCode(mailedCode(r, email)));
       await page.getByPlaceholder("New password", { exact: true }).fill(password);
       await page.getByPlaceholder("Confirm new password", { exact: true }).fill(password);
+      await button(page, "OK").click();
+      // A mistyped code is refused; the form stays, OK usable again, the overlay down.
+      await closeAlert(page, "Password not changed");
+      await assertOverlayOff(page);
+      await page.getByRole("button", { name: "OK", exact: true, disabled: false }).waitFor(LONG);
+      await codeField.fill(mailedCode(r, email));
       await settle(page);
       await r.step("new password typed");
       await button(page, "OK").click();
@@ -203,7 +221,7 @@ export const accountRoads: RoadGroup = {
       assert.equal(await page.getByPlaceholder("Reset code", { exact: true }).count(), 0);
       await assertOverlayOff(page);
       await r.step("back on the profile");
-      assert.equal(await distinctAlertsShown(r.page), 1);
+      assert.equal(await distinctAlertsShown(r.page), 2);
 
       await closeDrawerPage(page);
       await signOut(page);
@@ -225,7 +243,13 @@ export const accountRoads: RoadGroup = {
         await openProfile(page);
         await text(page, "jasen@example.com").waitFor();
         await button(page, "Change email").click();
-        await page.getByPlaceholder("New email", { exact: true }).fill(newEmail);
+        const field = page.getByPlaceholder("New email", { exact: true });
+        // Another account's address is refused; the page stays for another try.
+        await field.fill("asiakas@example.com");
+        await button(page, "OK").click();
+        await closeAlert(page, "Error while changing email", "This email is already in use");
+        await assertOverlayOff(page);
+        await field.fill(newEmail);
         await settle(page);
         await r.step("new address typed");
         await button(page, "OK").click();
@@ -251,7 +275,7 @@ export const accountRoads: RoadGroup = {
         assert.equal(await text(page, "jasen@example.com").count(), 0);
         await assertOverlayOff(page);
         await r.step("new address on the profile");
-        assert.equal(await distinctAlertsShown(r.page), 2);
+        assert.equal(await distinctAlertsShown(r.page), 3);
 
         // The account now signs in with the new address.
         await closeDrawerPage(page);
@@ -370,6 +394,13 @@ export const accountRoads: RoadGroup = {
       assert.equal(await text(page, "Club drinks benefit").count(), 0);
       assert.equal(await cartBannerLabel(page), null);
       assert.equal(await distinctAlertsShown(page), 0);
+
+      // The pick is kept: a reload comes back to Tampere.
+      await page.reload();
+      await text(page, "Kivisilta Kvintetti: spring concert").waitFor(LONG);
+      await venueSwitcher(page, "Tampere").first().waitFor(LONG);
+      assert.equal(await HELSINKI_ARTISTS(page).count(), 0);
+      await r.step("tampere after a reload");
     });
   },
 };
