@@ -13,7 +13,7 @@ import { alertShown, button, closeAlert, openDrawerEntry, settle, text } from ".
 import { lastMailTo, signInThroughScreens } from "../signIn";
 import { deliverLink } from "../testExport";
 
-import { assertOverlayOff, cartBannerLabel, countAlertsOnce, distinctAlertsShown } from "./harness";
+import { assertOverlayOff, cartBannerLabel } from "./harness";
 import type { Road, RoadGroup } from "./harness";
 
 const START_TITLE = "Register or login";
@@ -103,7 +103,6 @@ export const accountRoads: RoadGroup = {
   declare(road) {
     road("a new address registers with the mailed code and ends signed in", async (r) => {
       const { page } = r;
-      await countAlertsOnce(page);
       const email = "uusi.kavija@example.com";
       await page.goto(r.origin);
       await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
@@ -150,12 +149,11 @@ export const accountRoads: RoadGroup = {
       assert.equal(await nameFields(page).nth(1).inputValue(), "Kävijä");
       await text(page, email).waitFor();
       await r.step("profile of the new account");
-      assert.equal(await distinctAlertsShown(r.page), 2, "the terms and the code alerts only");
+      assert.equal(await r.alertsShown(), 2, "the terms and the code alerts only");
     });
 
     road("a forgotten password is reset with the mailed code, then signs in", async (r) => {
       const { page } = r;
-      await countAlertsOnce(page);
       const email = "asiakas@example.com";
       const password = "Unohdin99";
       await page.goto(r.origin);
@@ -184,7 +182,7 @@ export const accountRoads: RoadGroup = {
       await page.getByRole("tab", { name: "Wallet", exact: true }).waitFor({ timeout: 20000 });
       await assertOverlayOff(page);
       await r.step("signed in");
-      assert.equal(await distinctAlertsShown(r.page), 1);
+      assert.equal(await r.alertsShown(), 1);
 
       await signOut(page);
       await oldPasswordRefused(r, email);
@@ -195,7 +193,6 @@ export const accountRoads: RoadGroup = {
 
     road("the password changes from the profile with the mailed code", async (r) => {
       const { page } = r;
-      await countAlertsOnce(page);
       const email = "asiakas@example.com";
       const password = "Vaihdoin77";
       await r.signIn(email, "Tampere", "Drink");
@@ -221,7 +218,7 @@ export const accountRoads: RoadGroup = {
       assert.equal(await page.getByPlaceholder("Reset code", { exact: true }).count(), 0);
       await assertOverlayOff(page);
       await r.step("back on the profile");
-      assert.equal(await distinctAlertsShown(r.page), 2);
+      assert.equal(await r.alertsShown(), 2);
 
       await closeDrawerPage(page);
       await signOut(page);
@@ -237,7 +234,6 @@ export const accountRoads: RoadGroup = {
       { testExport: true },
       async (r) => {
         const { page } = r;
-        await countAlertsOnce(page);
         const newEmail = "jaakko.uusi@example.com";
         await r.signIn("jasen@example.com", "Helsinki", "Wallet");
         await openProfile(page);
@@ -275,7 +271,7 @@ export const accountRoads: RoadGroup = {
         assert.equal(await text(page, "jasen@example.com").count(), 0);
         await assertOverlayOff(page);
         await r.step("new address on the profile");
-        assert.equal(await distinctAlertsShown(r.page), 3);
+        assert.equal(await r.alertsShown(), 3);
 
         // The account now signs in with the new address.
         await closeDrawerPage(page);
@@ -289,7 +285,6 @@ export const accountRoads: RoadGroup = {
 
     road("a saved name survives a reload", async (r) => {
       const { page } = r;
-      await countAlertsOnce(page);
       await r.signIn("asiakas@example.com", "Tampere", "Drink");
       await openProfile(page);
       const saved = page.getByRole("button", { name: "Save changes", exact: true, disabled: true });
@@ -310,12 +305,11 @@ export const accountRoads: RoadGroup = {
       assert.equal(await nameFields(page).nth(0).inputValue(), "Aino-Maria");
       assert.equal(await nameFields(page).nth(1).inputValue(), "Asiakas-Virta");
       await r.step("after the reload");
-      assert.equal(await distinctAlertsShown(r.page), 0);
+      assert.equal(await r.alertsShown(), 0);
     });
 
     road("a deleted account is signed out and its address no longer signs in", async (r) => {
       const { page } = r;
-      await countAlertsOnce(page);
       const email = "asiakas@example.com";
       await r.signIn(email, "Tampere", "Drink");
       await openProfile(page);
@@ -331,7 +325,7 @@ export const accountRoads: RoadGroup = {
       await text(page, START_TITLE).waitFor({ timeout: 20000 });
       await assertOverlayOff(page);
       await r.step("signed out");
-      assert.equal(await distinctAlertsShown(r.page), 3);
+      assert.equal(await r.alertsShown(), 3);
 
       // The address is unknown now: the app offers to register it instead of the password.
       await page.getByPlaceholder("Email", { exact: true }).fill(email);
@@ -344,7 +338,6 @@ export const accountRoads: RoadGroup = {
 
     road("a venue change halfway shows only the new venue's data", async (r) => {
       const { page } = r;
-      await countAlertsOnce(page);
       await r.signIn("asiakas@example.com", "Helsinki", "Events");
       await text(page, "Aurinkokello Trio: spring concert").waitFor({ timeout: 20000 });
       await r.step("helsinki events");
@@ -393,7 +386,7 @@ export const accountRoads: RoadGroup = {
       assert.equal(await HELSINKI_ARTISTS(page).count(), 0);
       assert.equal(await text(page, "Club drinks benefit").count(), 0);
       assert.equal(await cartBannerLabel(page), null);
-      assert.equal(await distinctAlertsShown(page), 0);
+      assert.equal(await r.alertsShown(), 0);
 
       // The pick is kept: a reload comes back to Tampere.
       await page.reload();

@@ -169,35 +169,3 @@ export async function cartBannerLabel(page: Page): Promise<string | null> {
   if ((await banner.count()) === 0) return null;
   return banner.first().getAttribute("aria-label");
 }
-
-/**
- * Counts each alert element once. The counter of `alertsShown` can meet the same element
- * twice (added on its own and inside an added parent in one batch of changes), so it may
- * give two for one alert; this one keeps the elements it has seen. Call it before the road's
- * first `goto`, then read `distinctAlertsShown`.
- */
-export async function countAlertsOnce(page: Page): Promise<void> {
-  await page.addInitScript(`
-    window.__distinctAlerts = 0;
-    const seen = new WeakSet();
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          const found = [...node.querySelectorAll('[role="alert"]')];
-          if (node.matches('[role="alert"]')) found.push(node);
-          for (const alert of found) {
-            if (seen.has(alert)) continue;
-            seen.add(alert);
-            window.__distinctAlerts += 1;
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  `);
-}
-
-/** How many distinct alerts the page has shown since `countAlertsOnce`. */
-export function distinctAlertsShown(page: Page): Promise<number> {
-  return page.evaluate(() => (window as { __distinctAlerts?: number }).__distinctAlerts ?? 0);
-}
