@@ -1,12 +1,427 @@
-import type { RoadGroup } from "./harness";
+/**
+ * The payment roads: each method at a venue that offers it, from the start screen to what the
+ * user sees after paying (the notice, the cart banner, the wallet).
+ */
+import assert from "node:assert/strict";
+
+import type { Page } from "playwright-core";
+
+import { cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
+import { alertShown, button, closeAlert, settle, text, webViewPage } from "../locators";
+
+import { assertOverlayOff, cartBannerLabel } from "./harness";
+import type { Road, RoadGroup } from "./harness";
+
+/** What the user saw just before paying, to compare the outcome with. */
+export interface BeforePaying {
+  /** The cart banner's label, read on the tab the cart was filled from. */
+  banner: string | null;
+  /** Alerts shown on the page so far. */
+  alerts: number;
+}
+
+/** Reads the cart banner and the alert count; call it with the banner in sight, before paying. */
+export async function beforePaying(r: Road): Promise<BeforePaying> {
+  return { banner: await cartBannerLabel(r.page), alerts: await r.alertsShown() };
+}
+
+/** A wallet segment a purchase can open, with the counter that marks its new entries. */
+export type WalletSegment = "orders" | "tickets";
+
+const SEGMENTS: Record<WalletSegment, { label: string; counter: string }> = {
+  orders: { label: "Orders", counter: "wallet-counter-NewOrder" },
+  tickets: { label: "Tickets", counter: "wallet-counter-NewTicket" },
+};
+
+export type PaymentOutcome =
+  | {
+      kind: "paid";
+      /** The notice's title and message. */
+      title: string;
+      message: string;
+      /** The wallet segment the purchase opens. */
+      segment: WalletSegment;
+      /** What must show on that segment: the new order or ticket. */
+      shows: (page: Page) => Promise<void>;
+      /** New entries of the other segments, by segment: their counters show these. */
+      othersNew?: Partial<Record<WalletSegment, number>>;
+    }
+  | {
+      kind: "failed";
+      /** The error's title and message. */
+      title: string;
+      message: string;
+      /** Shows the screen that holds the cart banner again, once the error is closed. */
+      backToBanner: (page: Page) => Promise<void>;
+    };
+
+/**
+ * The wallet segment drawn as chosen: the one filled unlike the others (the web build does not
+ * say which segment is selected to assistive technology, so this reads what the eye sees).
+ */
+async function shownSegment(page: Page): Promise<string | undefined> {
+  const labels = Object.values(SEGMENTS).map(({ label }) => label);
+  labels.push("Stream tickets");
+  const fills = await Promise.all(
+    labels.map((label) =>
+      button(page, label).evaluate((node) => getComputedStyle(node).backgroundColor),
+    ),
+  );
+  return labels.find((_label, index) => fills.filter((fill) => fill === fills[index]).length === 1);
+}
+
+/** Opacity of a wallet counter: "1" while it shows a count, "0" while it has none. */
+async function counterOpacity(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((node) => getComputedStyle(node).opacity);
+}
+
+/**
+ * What every payment road checks once the payment is over: exactly one notice or error was
+ * shown, the busy overlay is off, and the cart is empty after a success or as it was after a
+ * failure or cancel; after a success the wallet is open on the purchase's segment, which shows
+ * the new entry and whose counter has been read, while the other segments count theirs.
+ */
+export async function afterPayment(
+  r: Road,
+  before: BeforePaying,
+  outcome: PaymentOutcome,
+): Promise<void> {
+  const { page } = r;
+  await alertShown(page, outcome.title, outcome.message);
+  await r.step(outcome.kind === "paid" ? "notice" : "error");
+  await closeAlert(page, outcome.title, outcome.message);
+  await assertOverlayOff(page);
+  await settle(page);
+  assert.equal((await r.alertsShown()) - before.alerts, 1, "one notice or error was shown");
+
+  if (outcome.kind === "failed") {
+    await outcome.backToBanner(page);
+    await settle(page);
+    assert.equal(await cartBannerLabel(page), before.banner, "the cart is as it was");
+    await assertOverlayOff(page);
+    await r.step("cart kept");
+    return;
+  }
+
+  const wallet = page.getByRole("tab", { name: "Wallet", exact: true, selected: true });
+  await wallet.waitFor({ timeout: 20000 });
+  const segment = SEGMENTS[outcome.segment];
+  await button(page, segment.label).waitFor({ timeout: 20000 });
+  assert.equal(await shownSegment(page), segment.label, "the purchase's segment is in front");
+  await outcome.shows(page);
+  // The segment in front has been seen: its counter is cleared.
+  await page.waitForFunction(
+    (id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node !== null && getComputedStyle(node).opacity === "0";
+    },
+    segment.counter,
+    { timeout: 20000 },
+  );
+  for (const [name, { counter }] of Object.entries(SEGMENTS)) {
+    if (name === outcome.segment) continue;
+    const count = outcome.othersNew?.[name as WalletSegment] ?? 0;
+    if (count > 0) {
+      await page.getByTestId(counter).getByText(String(count), { exact: true }).waitFor();
+      assert.equal(await counterOpacity(page, counter), "1", `${name} counts its new entries`);
+    } else {
+      assert.equal(await counterOpacity(page, counter), "0", `${name} has nothing new`);
+    }
+  }
+  assert.equal(await cartBannerLabel(page), null, "the cart is empty");
+  await assertOverlayOff(page);
+  await settle(page);
+  await r.step("wallet");
+}
+
+const PAID = { title: "Success", message: "Your purchase is completed!" } as const;
+
+/** The new order in its section of the orders segment (one still on its way). */
+function newOrder(amount: string, section = "Pending") {
+  return async (page: Page) => {
+    const heading = page.getByRole("heading", { name: section, exact: true });
+    await heading.waitFor({ timeout: 20000 });
+    const row = button(page, new RegExp(`^${amount} `)).first();
+    await row.waitFor({ timeout: 20000 });
+    // The row stands below its section's title and above the next section's.
+    const tops = await page
+      .getByRole("heading")
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+    const top = (await heading.boundingBox())?.y ?? Number.NaN;
+    const rowTop = (await row.boundingBox())?.y ?? Number.NaN;
+    const next = Math.min(...tops.filter((y) => y > top + 1), Number.POSITIVE_INFINITY);
+    assert.ok(top < rowTop && rowTop < next, `the ${amount} order is under "${section}"`);
+  };
+}
+
+/** Up from the cart to the menu whose tab shows the banner. */
+async function leaveCart(page: Page): Promise<void> {
+  await text(page, /^Total: /).waitFor({ timeout: 20000 });
+  await button(page, "Back").first().click();
+}
+
+/** A lager in the cart, the banner read, then the payment methods. */
+async function lagerToMethods(r: Road, total = "6,90"): Promise<BeforePaying> {
+  await lagerInCart(r.page);
+  const before = await beforePaying(r);
+  assert.match(before.banner ?? "", new RegExp(`: 1 items?, total ${total}`));
+  await r.step("lager in cart");
+  await cartToPaymentMethods(r.page);
+  await r.step("payment methods");
+  return before;
+}
+
+/** Chooses a new card and opens the hosted form for the lager. */
+async function toCardForm(r: Road): Promise<void> {
+  await button(r.page, "Pay with a new card").click();
+  await button(r.page, "Pay").click();
+  await webViewPage(r.page).getByText("6,90 €").waitFor({ timeout: 20000 });
+  await assertOverlayOff(r.page);
+  await r.step("card form");
+}
+
+/** What the card and bank pages end in when they do not pay. */
+const NOT_PAID = {
+  kind: "failed",
+  title: "Error",
+  message: "Please check the information and try again",
+  backToBanner: leaveCart,
+} as const;
+
+/** Picks a bank on the bank chooser, which pays. */
+async function payAtBank(r: Road): Promise<void> {
+  const bank = webViewPage(r.page);
+  await bank.getByRole("button", { name: "Demopankki" }).waitFor({ timeout: 20000 });
+  await assertOverlayOff(r.page);
+  await r.step("bank chooser");
+  await bank.getByRole("button", { name: "Demopankki" }).click();
+}
+
+/** Small lagers from the drink menu into the cart, all on one line. */
+async function lagersInCart(page: Page, count: number): Promise<void> {
+  await page.getByRole("tab", { name: "Drink", exact: true }).click();
+  await button(page, "Beers").click();
+  await button(page, "Pale lager").click();
+  await button(page, /^0\.33 l/).click();
+  await text(page, "Add to cart").waitFor();
+  await settle(page);
+  for (let more = 1; more < count; more += 1) await button(page, "One more").click();
+  await button(page, "OK").click();
+  await cartBanner(page).waitFor();
+  await settle(page);
+}
+
+/** Three halloumi burgers (two are left) from the food menu into the cart. */
+async function burgersInCart(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Eat", exact: true }).click();
+  await button(page, "Mains").click();
+  await button(page, "Halloumi burger").click({ timeout: 20000 });
+  await button(page, /^With fries/).click();
+  await text(page, "Add to cart").waitFor();
+  await settle(page);
+  await button(page, "One more").click();
+  await button(page, "One more").click();
+  await button(page, "OK").click();
+  await cartBanner(page).waitFor();
+  await settle(page);
+}
 
 export const paymentsRoads: RoadGroup = {
   name: "payments",
   declare(road) {
-    road("opens the start screen", async (r) => {
-      await r.page.goto(r.origin);
-      await r.page.getByText("Skip this step", { exact: true }).waitFor({ timeout: 20000 });
-      await r.step("start screen");
+    road("a new card on the hosted form pays for a drink at Tampere", async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere", "Drink");
+      const before = await lagerToMethods(r);
+      await toCardForm(r);
+      await webViewPage(r.page).getByRole("button", { name: "Maksa / Pay" }).click();
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        segment: "orders",
+        shows: newOrder("6,90€"),
+      });
+    });
+
+    road("a declined card on the hosted form keeps the cart at Tampere", async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere", "Drink");
+      const before = await lagerToMethods(r);
+      await toCardForm(r);
+      const form = webViewPage(r.page);
+      await form.getByLabel("Kortin numero / Card number").fill("4000 0000 0000 0002");
+      await r.step("declined number");
+      await form.getByRole("button", { name: "Maksa / Pay" }).click();
+      await afterPayment(r, before, NOT_PAID);
+    });
+
+    road("the hosted card form cancelled keeps the cart at Tampere", async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere", "Drink");
+      const before = await lagerToMethods(r);
+      await toCardForm(r);
+      await webViewPage(r.page).getByRole("button", { name: "Peruuta / Cancel" }).click();
+      await afterPayment(r, before, NOT_PAID);
+    });
+
+    road("the stored card ending 1111 pays for a drink at Tampere", async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere", "Drink");
+      const before = await lagerToMethods(r);
+      await text(r.page, "**** **** **** 1111").waitFor();
+      await button(r.page, "Pay").click();
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        segment: "orders",
+        shows: newOrder("6,90€"),
+      });
+    });
+
+    road("the member's stored card ending 3155 pays after 3-D Secure at Tampere", async (r) => {
+      await r.signIn("jasen@example.com", "Tampere", "Drink");
+      const before = await lagerToMethods(r);
+      await text(r.page, "**** **** **** 3155").waitFor();
+      await button(r.page, "Pay").click();
+      const check = webViewPage(r.page);
+      await check.getByRole("button", { name: "Vahvista / Confirm" }).waitFor({ timeout: 20000 });
+      await assertOverlayOff(r.page);
+      await r.step("3-D Secure check");
+      await check.getByRole("button", { name: "Vahvista / Confirm" }).click();
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        segment: "orders",
+        shows: newOrder("6,90€"),
+      });
+    });
+
+    road("a bank payment pays for a drink at Turku", async (r) => {
+      await r.signIn("asiakas@example.com", "Turku", "Drink");
+      const before = await lagerToMethods(r);
+      await button(r.page, "Bank Payment").click();
+      await button(r.page, "Pay").click();
+      await payAtBank(r);
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        segment: "orders",
+        shows: newOrder("6,90€"),
+      });
+    });
+
+    road("the member's invoice to Esimerkki Oy pays for a drink at Helsinki", async (r) => {
+      await r.signIn("jasen@example.com", "Helsinki", "Drink");
+      const before = await lagerToMethods(r, "6,21");
+      await button(r.page, /^Invoice payment Esimerkki Oy/).click();
+      await r.step("invoice chosen");
+      await button(r.page, "Pay").click();
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        segment: "orders",
+        shows: newOrder("6,21€"),
+      });
+    });
+
+    road("the free club night found by search is bought without paying", async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere");
+      await button(r.page, "Search").first().click();
+      await r.page.getByPlaceholder("Search").fill("record panel");
+      await button(r.page, /Club night: record panel/).click({ timeout: 20000 });
+      await r.step("club night");
+      await button(r.page, /^Free entry/).click({ timeout: 20000 });
+      await text(r.page, "Add to cart").waitFor();
+      await settle(r.page);
+      await button(r.page, "OK").click();
+      await settle(r.page);
+      await r.step("added");
+      // The search's pages stand above the tabs: back to the tab that shows the banner.
+      await button(r.page, "Back").first().click();
+      await settle(r.page);
+      await r.step("search");
+      await button(r.page, "Close").first().click();
+      await cartBanner(r.page).waitFor();
+      await settle(r.page);
+      const before = await beforePaying(r);
+      assert.match(before.banner ?? "", /: 1 items?, total 0,00/);
+      await r.step("free ticket in cart");
+      await cartBanner(r.page).click();
+      await button(r.page, "Purchase").click({ timeout: 20000 });
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        segment: "tickets",
+        shows: async (page) => {
+          await text(page, /Club night: record panel/)
+            .first()
+            .waitFor({ timeout: 20000 });
+        },
+      });
+    });
+
+    road("more halloumi burgers than are left are refused and the line is marked", async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere", "Eat");
+      await burgersInCart(r.page);
+      const before = await beforePaying(r);
+      assert.match(before.banner ?? "", /: 3 items, total 47,70/);
+      await r.step("three burgers in cart");
+      await cartToPaymentMethods(r.page);
+      await text(r.page, "**** **** **** 1111").waitFor();
+      await button(r.page, "Pay").click();
+      await afterPayment(r, before, {
+        kind: "failed",
+        title: "Error",
+        message: "Out of stock.",
+        backToBanner: async (page) => {
+          await text(page, "Product is out of stock").waitFor();
+          const purchase = button(page, "Choose a payment method");
+          assert.equal(await purchase.getAttribute("aria-disabled"), "true");
+          await r.step("line marked");
+          await leaveCart(page);
+        },
+      });
+    });
+
+    road("drinks pre-ordered for the spring concert are paid by bank at Helsinki", async (r) => {
+      await r.signIn("asiakas@example.com", "Helsinki", "Drink");
+      // A pre-order for two must come to 40 € at least.
+      await lagersInCart(r.page, 6);
+      const before = await beforePaying(r);
+      assert.match(before.banner ?? "", /: 6 items, total 41,40/);
+      await r.step("six lagers in cart");
+      await cartBanner(r.page).click();
+      await button(r.page, "Pick a table or pre-order").click({ timeout: 20000 });
+      await settle(r.page);
+      await r.step("table sheet");
+      await button(r.page, "Pre-order").click();
+      await settle(r.page);
+      await r.step("pre-order tab");
+      await button(r.page, /spring concert$/).click();
+      await settle(r.page);
+      await r.step("concert chosen");
+      await r.page.getByTestId("table-sheet-content").locator("input").fill("2");
+      await button(r.page, "Next").click();
+      await settle(r.page);
+      await r.step("tables for the concert");
+      await button(r.page, "Table 3").click();
+      await button(r.page, "Next").click();
+      await settle(r.page);
+      await r.step("arrival time");
+      await button(r.page, "OK").click();
+      await settle(r.page);
+      await text(r.page, /^Pre-order: .* spring concert - Table 3$/).waitFor();
+      await text(r.page, /^Group size: 2$/).waitFor();
+      await r.step("pre-order chosen");
+      await button(r.page, "Choose a payment method").click();
+      await button(r.page, "Pay").waitFor({ timeout: 20000 });
+      await settle(r.page);
+      await r.step("payment methods");
+      // Helsinki starts on the bank payment.
+      await button(r.page, "Pay").click();
+      await payAtBank(r);
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        segment: "orders",
+        shows: newOrder("41,40€", "Pre-orders"),
+      });
     });
   },
 };
