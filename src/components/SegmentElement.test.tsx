@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, TouchableOpacity } from "react-native";
 
 import { resetCustomisationConfigForTests, setCustomisationConfig } from "../customisation/config";
 import { resetThemeForTests, setTheme } from "../customisation/theme";
@@ -61,6 +61,17 @@ describe("SegmentElement", () => {
     expect(screen.getByRole("button", { name: "Streams" }).props.accessibilityState).toMatchObject({
       selected: true,
     });
+  });
+
+  it("marks the selected segment in the aria form too, which the web build reads", () => {
+    render(<SegmentElement values={VALUES} selectedIndex={2} />);
+    // The touchables themselves: on phones the aria form is folded into the state below them.
+    const touchables = screen.UNSAFE_getAllByType(TouchableOpacity);
+    expect(touchables.map((touchable) => touchable.props["aria-selected"])).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it("reports every press by index, the selected segment's too, and keeps no selection itself", () => {
