@@ -55,21 +55,6 @@ export type PaymentOutcome =
       backToBanner: (page: Page) => Promise<void>;
     };
 
-/**
- * The wallet segment drawn as chosen: the one filled unlike the others (the web build does not
- * say which segment is selected to assistive technology, so this reads what the eye sees).
- */
-async function shownSegment(page: Page): Promise<string | undefined> {
-  const labels = Object.values(SEGMENTS).map(({ label }) => label);
-  labels.push("Stream tickets");
-  const fills = await Promise.all(
-    labels.map((label) =>
-      button(page, label).evaluate((node) => getComputedStyle(node).backgroundColor),
-    ),
-  );
-  return labels.find((_label, index) => fills.filter((fill) => fill === fills[index]).length === 1);
-}
-
 /** Opacity of a wallet counter: "1" while it shows a count, "0" while it has none. */
 async function counterOpacity(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((node) => getComputedStyle(node).opacity);
@@ -107,7 +92,11 @@ export async function afterPayment(
   await wallet.waitFor({ timeout: 20000 });
   const segment = SEGMENTS[outcome.segment];
   await button(page, segment.label).waitFor({ timeout: 20000 });
-  assert.equal(await shownSegment(page), segment.label, "the purchase's segment is in front");
+  assert.equal(
+    await button(page, segment.label).getAttribute("aria-selected"),
+    "true",
+    "the purchase's segment is in front",
+  );
   await outcome.shows(page);
   // The segment in front has been seen: its counter is cleared.
   await page.waitForFunction(
@@ -325,6 +314,7 @@ export const paymentsRoads: RoadGroup = {
       await button(r.page, "Search").first().click();
       await r.page.getByPlaceholder("Search").fill("record panel");
       await button(r.page, /Club night: record panel/).click({ timeout: 20000 });
+      await text(r.page, "Choose from:").waitFor({ timeout: 20000 });
       await r.step("club night");
       await button(r.page, /^Free entry/).click({ timeout: 20000 });
       await text(r.page, "Add to cart").waitFor();
