@@ -1,12 +1,148 @@
-import type { RoadGroup } from "./harness";
+/**
+ * Paying in an outside payment app. On the web the app's link to the payment app opens the
+ * demo's stand-in page in a tab of its own; the stand-in answers the user's choice with a
+ * redirect to the app's own scheme, which a tab cannot follow back into the app, so the road
+ * reads that return link from the answer and hands it to the app through the test export's
+ * link bridge, as the phone would.
+ */
+import assert from "node:assert/strict";
+
+import { screenshot } from "../browser";
+import { cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
+import { button, closeAlert, settle, text } from "../locators";
+import { deliverLink } from "../testExport";
+
+import { assertOverlayOff, cartBannerLabel } from "./harness";
+import type { Road, RoadGroup } from "./harness";
+
+/** The stand-in page's two buttons. */
+type AppChoice = "Hyväksy / Approve" | "Peruuta / Cancel";
+
+/** The cart banner's total ("... total 6,90€. Go to checkout") as the payment pages write it. */
+function totalOf(banner: string | null): string {
+  const total = /total (\d+,\d\d) ?€/.exec(banner ?? "")?.[1];
+  assert.ok(total !== undefined, `no total in the cart banner "${String(banner)}"`);
+  return `${total} €`;
+}
+
+/**
+ * Presses Pay on the payment-method screen, makes the choice in the payment app's stand-in
+ * (opened by the app in a tab of its own, on the payment origin) and, once the user is back
+ * at the app's waiting screen, gives the app the link the stand-in returned with.
+ */
+async function payInPaymentApp(
+  r: Road,
+  picture: string,
+  choice: AppChoice,
+  total: string,
+): Promise<void> {
+  const opened = r.page.context().waitForEvent("page");
+  await button(r.page, "Pay").click();
+  const app = await opened;
+  await app.getByRole("button", { name: choice, exact: true }).waitFor({ timeout: 20000 });
+  const appOrigin = new URL(app.url()).origin;
+  assert.notEqual(appOrigin, r.origin, "the payment app is not on the app's origin");
+  assert.match(appOrigin, /^http:\/\/127\.0\.0\.1:\d+$/);
+  await app.getByText(total, { exact: true }).waitFor();
+  await screenshot(app, `roads-paymentapps-${picture}-stand-in`);
+  const answered = app.waitForResponse((response) => response.request().method() === "POST");
+  await app.getByRole("button", { name: choice, exact: true }).click();
+  const answer = await answered;
+  assert.equal(answer.status(), 303);
+  const back = answer.headers().location;
+  assert.ok(back !== undefined, "the payment app answered without a return link");
+  await app.close();
+  // Back in the app's tab, which waits for the payment app (its code may still be loading).
+  await r.page.bringToFront();
+  await r.page.getByTestId("payment-waiting").waitFor({ timeout: 20000 });
+  await r.step("waiting for the payment app");
+  await deliverLink(r.page, back);
+}
+
+/** A wallet counter and the number it should show once the wallet is open. */
+interface Counter {
+  badge: "NewOrder" | "NewTicket";
+  count: number;
+}
+
+export type PaymentOutcome =
+  | {
+      paid: true;
+      /**
+       * The wallet segment the purchase opens, told by what it shows (the segment control
+       * does not expose its choice on the web), and that segment's counter.
+       */
+      wallet?: { shows: string | RegExp; counter: Counter };
+    }
+  | { paid: false; title: string; message: string };
+
+/** What the user saw just before pressing Pay. */
+export interface BeforePaying {
+  alerts: number;
+  banner: string | null;
+}
+
+export async function beforePaying(r: Road, banner: string | null): Promise<BeforePaying> {
+  return { alerts: await r.alertsShown(), banner };
+}
+
+/**
+ * What every payment ends with: exactly one notice or error, closed by the user; the busy
+ * overlay off; the cart empty after a success and as it was after a failure; after a success
+ * that chose a wallet segment, the wallet on that segment with the result and its counter.
+ */
+export async function assertAfterPayment(
+  r: Road,
+  before: BeforePaying,
+  outcome: PaymentOutcome,
+): Promise<void> {
+  if (outcome.paid) await closeAlert(r.page, "Success", "Your purchase is completed!");
+  else await closeAlert(r.page, outcome.title, outcome.message);
+  await assertOverlayOff(r.page);
+  await settle(r.page);
+  assert.equal((await r.alertsShown()) - before.alerts, 1, "one notice or error is shown");
+  if (!outcome.paid) {
+    // The error leaves the user at the cart, which still holds the order; back on the tab,
+    // its banner reads as before.
+    await text(r.page, /^Table 3/).waitFor();
+    await r.page.goBack();
+    await cartBanner(r.page).waitFor();
+    assert.equal(await cartBannerLabel(r.page), before.banner);
+    return;
+  }
+  assert.equal(await cartBannerLabel(r.page), null, "the cart is empty after paying");
+  if (outcome.wallet === undefined) return;
+  const { shows, counter } = outcome.wallet;
+  await r.page.getByRole("tab", { name: "Wallet", exact: true, selected: true }).waitFor();
+  await text(r.page, shows).first().waitFor({ timeout: 20000 });
+  const badge = r.page.getByTestId(`wallet-counter-${counter.badge}`);
+  await badge.getByText(String(counter.count), { exact: true }).waitFor();
+  assert.equal(
+    await badge.evaluate((node) => getComputedStyle(node).opacity),
+    counter.count > 0 ? "1" : "0",
+  );
+}
 
 export const paymentAppsRoads: RoadGroup = {
   name: "paymentApps",
   declare(road) {
-    road("opens the start screen", async (r) => {
-      await r.page.goto(r.origin);
-      await r.page.getByText("Skip this step", { exact: true }).waitFor({ timeout: 20000 });
-      await r.step("start screen");
+    road("MobilePay at Tampere pays a lager", { testExport: true }, async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere", "Drink");
+      await lagerInCart(r.page);
+      const banner = await cartBannerLabel(r.page);
+      await r.step("lager in the cart");
+      await cartToPaymentMethods(r.page);
+      await button(r.page, "Pay with Mobile Pay").click();
+      await settle(r.page);
+      await r.step("MobilePay chosen");
+      const before = await beforePaying(r, banner);
+      await payInPaymentApp(r, "mobilepay-approved", "Hyväksy / Approve", totalOf(banner));
+      await assertAfterPayment(r, before, {
+        paid: true,
+        // The orders segment is in front, so its counter is read and shows none.
+        wallet: { shows: "Pending", counter: { badge: "NewOrder", count: 0 } },
+      });
+      await r.step("the new order in the wallet");
     });
   },
 };
