@@ -149,6 +149,13 @@ describe("isPaymentAppLink", () => {
     ["mobilepay://payment?id=1", true],
     ["smartum-app:pay/2", true],
     ["https://pay.example.com/smartum", true],
+    // A payment app's page in the browser: https, or plain http only on this device (the demo).
+    ["http://127.0.0.1:41443/hosted/mobilepay/t1", true],
+    ["http://localhost:8082/hosted/smartum/t2", true],
+    ["http://pay.example.com/smartum", false],
+    ["HTTP://pay.example.com/smartum", false],
+    ["http://127.0.0.1.example.com/pay", false],
+    ["http://pay.example.com\\@127.0.0.1/pay", false],
     ["JavaScript:alert(1)", false],
     ["data:text/html,x", false],
     ["file:///etc/passwd", false],

@@ -8,6 +8,7 @@ import { categoryVisibilityById, firstById, ticketSeriesById } from "../../model
 import type { Cart, OrderLine } from "../../model/cart";
 import type { CategoryNode, Event, Product, Receipt } from "../../model/records";
 import { isPlainRecord } from "../../model/records";
+import { isTrustedWebAddress } from "../../model/webAddress";
 import type { Badge, WalletSegmentIndex } from "../../store/actions/payloadTypes";
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -62,12 +63,15 @@ const LOCAL_SCHEMES = new Set(["javascript", "vbscript", "data", "file", "blob"]
 /**
  * Whether a charge answer's link may be handed to a payment app: an absolute address with a
  * scheme of its own (any app's), no blanks or control characters, and not a script, data or
- * file address. Content-link rules do not apply: these are the payment apps' own links.
+ * file address. Content-link rules do not apply: these are the payment apps' own links. A web
+ * address (a payment app's page in the browser) must be https, or http on a loopback host for
+ * the demo's stand-in: a plain http page could be swapped on the way.
  */
 export function isPaymentAppLink(url: string): boolean {
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0020\u007f-\u009f\u2028\u2029]/.test(url)) return false;
   const scheme = /^([a-zA-Z][a-zA-Z\d+\-.]*):./.exec(url)?.[1]?.toLowerCase();
+  if (scheme === "http" || scheme === "https") return isTrustedWebAddress(url);
   return scheme !== undefined && !LOCAL_SCHEMES.has(scheme);
 }
 
