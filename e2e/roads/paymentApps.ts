@@ -7,6 +7,8 @@
  */
 import assert from "node:assert/strict";
 
+import type { Page } from "playwright-core";
+
 import { screenshot } from "../browser";
 import { cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
 import { button, closeAlert, settle, text } from "../locators";
@@ -104,9 +106,10 @@ export async function assertAfterPayment(
   if (!outcome.paid) {
     // The error leaves the user at the cart, which still holds the order; back on the tab,
     // its banner reads as before.
-    await text(r.page, /^Table 3/).waitFor();
-    await r.page.goBack();
-    await cartBanner(r.page).waitFor();
+    await text(r.page, /^Total: /).waitFor({ timeout: 20000 });
+    await r.step("back at the cart");
+    await button(r.page, "Back").click();
+    await cartBanner(r.page).waitFor({ timeout: 20000 });
     assert.equal(await cartBannerLabel(r.page), before.banner);
     return;
   }
@@ -123,18 +126,35 @@ export async function assertAfterPayment(
   );
 }
 
+/** A VIP ticket of the spring concert from the events tab into the cart. */
+async function vipTicketInCart(page: Page): Promise<void> {
+  await button(page, /spring concert$/).click({ timeout: 20000 });
+  await button(page, /^VIP ticket/).click({ timeout: 20000 });
+  await text(page, "Add to cart").waitFor();
+  await settle(page);
+  await button(page, "OK").click();
+  await cartBanner(page).waitFor();
+  await settle(page);
+}
+
+/** A lager in the cart at Tampere and MobilePay chosen; gives the cart banner's label. */
+async function lagerToMobilePay(r: Road): Promise<string | null> {
+  await r.signIn("asiakas@example.com", "Tampere", "Drink");
+  await lagerInCart(r.page);
+  const banner = await cartBannerLabel(r.page);
+  await r.step("lager in the cart");
+  await cartToPaymentMethods(r.page);
+  await button(r.page, "Pay with Mobile Pay").click();
+  await settle(r.page);
+  await r.step("MobilePay chosen");
+  return banner;
+}
+
 export const paymentAppsRoads: RoadGroup = {
   name: "paymentApps",
   declare(road) {
     road("MobilePay at Tampere pays a lager", { testExport: true }, async (r) => {
-      await r.signIn("asiakas@example.com", "Tampere", "Drink");
-      await lagerInCart(r.page);
-      const banner = await cartBannerLabel(r.page);
-      await r.step("lager in the cart");
-      await cartToPaymentMethods(r.page);
-      await button(r.page, "Pay with Mobile Pay").click();
-      await settle(r.page);
-      await r.step("MobilePay chosen");
+      const banner = await lagerToMobilePay(r);
       const before = await beforePaying(r, banner);
       await payInPaymentApp(r, "mobilepay-approved", "Hyväksy / Approve", totalOf(banner));
       await assertAfterPayment(r, before, {
@@ -143,6 +163,50 @@ export const paymentAppsRoads: RoadGroup = {
         wallet: { shows: "Pending", counter: { badge: "NewOrder", count: 0 } },
       });
       await r.step("the new order in the wallet");
+    });
+
+    road(
+      "MobilePay cancelled in the payment app keeps the cart",
+      { testExport: true },
+      async (r) => {
+        const banner = await lagerToMobilePay(r);
+        const before = await beforePaying(r, banner);
+        await payInPaymentApp(r, "mobilepay-cancelled", "Peruuta / Cancel", totalOf(banner));
+        await assertAfterPayment(r, before, {
+          paid: false,
+          title: "Error",
+          message: "Please check the information and try again",
+        });
+        await r.step("the cart as it was");
+      },
+    );
+
+    road("Smartum at Helsinki pays a ticket", { testExport: true }, async (r) => {
+      await r.signIn("asiakas@example.com", "Helsinki", "Events");
+      await vipTicketInCart(r.page);
+      const banner = await cartBannerLabel(r.page);
+      await r.step("ticket in the cart");
+      await cartBanner(r.page).click();
+      await button(r.page, "Choose a payment method").click({ timeout: 20000 });
+      await button(r.page, "Pay with Smartum").click({ timeout: 20000 });
+      await settle(r.page);
+      await r.step("Smartum chosen");
+      const before = await beforePaying(r, banner);
+      await payInPaymentApp(r, "smartum-approved", "Hyväksy / Approve", totalOf(banner));
+      // The benefit app's payment is finished by the server: no status, no wallet segment.
+      await assertAfterPayment(r, before, { paid: true });
+      await r.step("paid");
+      await r.page.getByRole("tab", { name: "Wallet", exact: true }).click();
+      // Nothing marks the new ticket: no counter is set on this road.
+      for (const badge of ["NewOrder", "NewTicket"]) {
+        const counter = r.page.getByTestId(`wallet-counter-${badge}`);
+        await counter.getByText("0", { exact: true }).waitFor({ timeout: 20000 });
+        assert.equal(await counter.evaluate((node) => getComputedStyle(node).opacity), "0");
+      }
+      await button(r.page, "Tickets").click({ timeout: 20000 });
+      await text(r.page, "VIP ticket").waitFor({ timeout: 20000 });
+      await settle(r.page);
+      await r.step("the new ticket in the list");
     });
   },
 };
