@@ -8,7 +8,10 @@ import { readdirSync } from "node:fs";
 import path from "node:path";
 
 const dir = __dirname;
-const JEST_CONFIGS: Record<string, string> = { "render.bench.ts": "jest.render.config.mjs" };
+const JEST_CONFIGS: Record<string, string> = {
+  "render.bench.ts": "jest.render.config.mjs",
+  "renderScreens.bench.ts": "jest.renderScreens.config.mjs",
+};
 const only = process.argv.slice(2);
 const scripts = readdirSync(dir)
   .filter((f) => f.endsWith(".bench.ts"))
