@@ -16,7 +16,7 @@
  */
 import { act } from "@testing-library/react-native";
 
-import { setLoading } from "../src/store/actions/app";
+import * as actions from "../src/store/actions";
 import type { Action } from "../src/store/builders";
 import { installScreenCustomisation } from "../test/screenHarness";
 import {
@@ -39,9 +39,37 @@ jest.mock("@stripe/stripe-react-native", () => ({
 
 jest.setTimeout(300_000);
 
-const CONTROLS: readonly (readonly [string, (n: number) => Action<unknown>])[] = [
-  ["control: SET_LOADING on (read)", () => setLoading(true)],
-  ["control: SET_LOADING off (read)", () => setLoading(false)],
+/** One navExtra field each, read by a few screens: only those should render. */
+const READ_BY_SOME: readonly (readonly [string, (n: number) => Action<unknown>])[] = [
+  ["SET_LOADING on", () => actions.setLoading(true)],
+  ["SET_LOADING off", () => actions.setLoading(false)],
+  ["SET_REFRESHING", (n) => actions.setRefreshing(n % 2 === 0)],
+  ["SET_RECEIPT_URL", (n) => actions.setReceiptUrl(`https://example.com/r${n}.pdf`)],
+  ["SET_TICKET_URL", (n) => actions.setTicketUrl(`https://example.com/t${n}.pdf`)],
+  ["SET_SHARED_TICKET", (n) => actions.setSharedTicket({ number: `T${n}` })],
+  ["SET_SHARE_EVENT_URL", (n) => actions.setShareEventUrl(`https://example.com/e${n}`)],
+  ["SET_PAYFORM_TOKEN", (n) => actions.setPayformToken(`token${n}`)],
+  ["SET_MOBILE_PAY_PROGRESS", (n) => actions.setMobilePayProgress(n % 2 === 0)],
+  [
+    "SET_WAITING_FOR_APPLEPAY_OR_GOOGLEPAY",
+    (n) => actions.setWaitingForApplepayOrGooglepay(n % 2 === 0),
+  ],
+  ["SET_NAV_EXTRA (from the cart)", (n) => actions.setExtra({ navFromCart: n % 2 === 0 })],
+];
+
+/** The sign-in's own answers once more, as a refresh that brings nothing new. */
+const REFRESHED = [
+  "PROFILE_RECEIVED",
+  "EVENTS_RECEIVED",
+  "PRODUCTS_RECEIVED",
+  "CATEGORIES_RECEIVED",
+  "SET_INVENTORY",
+  "BENEFITS_RECEIVED",
+  "COMPANIES_RECEIVED",
+  "RECEIPTS_RECEIVED",
+  "TICKETS_RECEIVED",
+  "TABLES_RECEIVED",
+  "SET_SUBSCRIPTIONS",
 ];
 
 it("prints the renders per screen per unread action and the dispatch cost", async () => {
@@ -55,7 +83,20 @@ it("prints the renders per screen per unread action and the dispatch cost", asyn
   const mounted = mountScreens(mountedStore, SIGNED_IN_SCREENS);
   await settleScreens();
 
-  const rows = [...UNREAD_ACTIONS, ...CONTROLS];
+  const lastOf = (type: string) => {
+    const found = [...received].reverse().find((a) => a.type === type);
+    if (!found) throw new Error(`the sign-in received no ${type}`);
+    return () => JSON.parse(JSON.stringify(found)) as Action<unknown>;
+  };
+  const groups = [
+    ["read by no screen: 0 expected", UNREAD_ACTIONS],
+    ["read by some screens: renders where read", READ_BY_SOME],
+    [
+      "the sign-in's answers again, equal content",
+      REFRESHED.map((type) => [`${type} again`, lastOf(type)] as const),
+    ],
+  ] as const;
+  const rows = groups.flatMap(([, list]) => list);
   const columns: Record<string, number>[] = [];
   for (const [, make] of rows) {
     // Time stands still while the action is counted: the membership card's clock ticks each
@@ -73,12 +114,14 @@ it("prints the renders per screen per unread action and the dispatch cost", asyn
 
   const width = Math.max(...SIGNED_IN_SCREENS.map((s) => s.label.length)) + 2;
   const lines = [
-    `${SIGNED_IN_SCREENS.length} screens on the demo's seed data (${received.length} actions received at sign-in); ` +
-      "commits in which each screen rendered, per action (columns: " +
-      rows.map(([label], i) => `${i + 1} = ${label}`).join(", ") +
-      ")",
-    "screen".padEnd(width) + rows.map((_, i) => String(i + 1).padStart(4)).join(""),
+    `${SIGNED_IN_SCREENS.length} screens on the demo's seed data (${received.length} actions ` +
+      "received at sign-in); commits in which each screen rendered, per action. Columns:",
   ];
+  let column = 0;
+  for (const [title, list] of groups) {
+    lines.push(`  ${title}: ${list.map(([label]) => `${(column += 1)} = ${label}`).join(", ")}`);
+  }
+  lines.push("screen".padEnd(width) + rows.map((_, i) => String(i + 1).padStart(4)).join(""));
   for (const { label } of SIGNED_IN_SCREENS) {
     lines.push(
       label.padEnd(width) + columns.map((c) => String(c[label] ?? 0).padStart(4)).join(""),
