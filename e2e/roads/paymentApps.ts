@@ -11,10 +11,11 @@ import type { Page } from "playwright-core";
 
 import { screenshot } from "../browser";
 import { cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
-import { button, closeAlert, settle, text } from "../locators";
+import { button, settle, text } from "../locators";
 import { deliverLink } from "../testExport";
 
-import { assertOverlayOff, cartBannerLabel } from "./harness";
+import { afterPayment, beforePaying, newOrder, NOT_PAID, PAID } from "./afterPayment";
+import { cartBannerLabel } from "./harness";
 import type { Road, RoadGroup } from "./harness";
 
 /** The stand-in page's two buttons. */
@@ -61,71 +62,6 @@ async function payInPaymentApp(
   await deliverLink(r.page, back);
 }
 
-/** A wallet counter and the number it should show once the wallet is open. */
-interface Counter {
-  badge: "NewOrder" | "NewTicket";
-  count: number;
-}
-
-export type PaymentOutcome =
-  | {
-      paid: true;
-      /**
-       * The wallet segment the purchase opens, told by what it shows (the segment control
-       * does not expose its choice on the web), and that segment's counter.
-       */
-      wallet?: { shows: string | RegExp; counter: Counter };
-    }
-  | { paid: false; title: string; message: string };
-
-/** What the user saw just before pressing Pay. */
-export interface BeforePaying {
-  alerts: number;
-  banner: string | null;
-}
-
-export async function beforePaying(r: Road, banner: string | null): Promise<BeforePaying> {
-  return { alerts: await r.alertsShown(), banner };
-}
-
-/**
- * What every payment ends with: exactly one notice or error, closed by the user; the busy
- * overlay off; the cart empty after a success and as it was after a failure; after a success
- * that chose a wallet segment, the wallet on that segment with the result and its counter.
- */
-export async function assertAfterPayment(
-  r: Road,
-  before: BeforePaying,
-  outcome: PaymentOutcome,
-): Promise<void> {
-  if (outcome.paid) await closeAlert(r.page, "Success", "Your purchase is completed!");
-  else await closeAlert(r.page, outcome.title, outcome.message);
-  await assertOverlayOff(r.page);
-  await settle(r.page);
-  assert.equal((await r.alertsShown()) - before.alerts, 1, "one notice or error is shown");
-  if (!outcome.paid) {
-    // The error leaves the user at the cart, which still holds the order; back on the tab,
-    // its banner reads as before.
-    await text(r.page, /^Total: /).waitFor({ timeout: 20000 });
-    await r.step("back at the cart");
-    await button(r.page, "Back").click();
-    await cartBanner(r.page).waitFor({ timeout: 20000 });
-    assert.equal(await cartBannerLabel(r.page), before.banner);
-    return;
-  }
-  assert.equal(await cartBannerLabel(r.page), null, "the cart is empty after paying");
-  if (outcome.wallet === undefined) return;
-  const { shows, counter } = outcome.wallet;
-  await r.page.getByRole("tab", { name: "Wallet", exact: true, selected: true }).waitFor();
-  await text(r.page, shows).first().waitFor({ timeout: 20000 });
-  const badge = r.page.getByTestId(`wallet-counter-${counter.badge}`);
-  await badge.getByText(String(counter.count), { exact: true }).waitFor();
-  assert.equal(
-    await badge.evaluate((node) => getComputedStyle(node).opacity),
-    counter.count > 0 ? "1" : "0",
-  );
-}
-
 /** A VIP ticket of the spring concert from the events tab into the cart. */
 async function vipTicketInCart(page: Page): Promise<void> {
   await button(page, /spring concert$/).click({ timeout: 20000 });
@@ -157,10 +93,10 @@ export const paymentAppsRoads: RoadGroup = {
       const banner = await lagerToMobilePay(r);
       const before = await beforePaying(r, banner);
       await payInPaymentApp(r, "mobilepay-approved", "Hyväksy / Approve", totalOf(banner));
-      await assertAfterPayment(r, before, {
-        paid: true,
-        // The orders segment is in front, so its counter is read and shows none.
-        wallet: { shows: "Pending", counter: { badge: "NewOrder", count: 0 } },
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        wallet: { segment: "orders", shows: newOrder("6,90€") },
       });
       await r.step("the new order in the wallet");
     });
@@ -172,11 +108,7 @@ export const paymentAppsRoads: RoadGroup = {
         const banner = await lagerToMobilePay(r);
         const before = await beforePaying(r, banner);
         await payInPaymentApp(r, "mobilepay-cancelled", "Peruuta / Cancel", totalOf(banner));
-        await assertAfterPayment(r, before, {
-          paid: false,
-          title: "Error",
-          message: "Please check the information and try again",
-        });
+        await afterPayment(r, before, NOT_PAID);
         await r.step("the cart as it was");
       },
     );
@@ -194,7 +126,7 @@ export const paymentAppsRoads: RoadGroup = {
       const before = await beforePaying(r, banner);
       await payInPaymentApp(r, "smartum-approved", "Hyväksy / Approve", totalOf(banner));
       // The benefit app's payment is finished by the server: no status, no wallet segment.
-      await assertAfterPayment(r, before, { paid: true });
+      await afterPayment(r, before, { kind: "paid", ...PAID });
       await r.step("paid");
       await r.page.getByRole("tab", { name: "Wallet", exact: true }).click();
       // Nothing marks the new ticket: no counter is set on this road.
