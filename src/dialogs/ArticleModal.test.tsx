@@ -4,6 +4,7 @@ import { Provider } from "react-redux";
 
 import { createTestStore } from "../../test/storeHarness";
 import type { TestStore } from "../../test/storeHarness";
+import { touchableAria } from "../../test/touchableAria";
 import { strings } from "../customisation/strings";
 import type { Article, Product } from "../model/records";
 import * as actions from "../store/actions";
@@ -119,3 +120,28 @@ it("closes on Cancel without a choice", async () => {
   expect(t.types()).toEqual(["HIDE_ARTICLE_MODAL"]);
   expect(t.getState().products[0]?.selectedArticleIndex).toBe(0);
 });
+
+it.each([
+  ["as opened", null, "Large"],
+  ["after a press on another article", "Small", "Small"],
+  ["after a press on the checked article", "Large", "Large"],
+])(
+  "tells the checked article in the aria form too, which the web build reads: %s",
+  async (_case, pressed, chosen) => {
+    await dispatch(
+      actions.setActiveArticleIndex({
+        productID: "p1",
+        index: 1,
+        products: [beer],
+        isSupplier: false,
+      }),
+    );
+    await dispatch(actions.showArticleModal("p1"));
+    if (pressed !== null) fireEvent.press(row(pressed));
+    const names = ["Small", "Large"];
+    expect(names.map((name) => touchableAria(row(name), "aria-selected"))).toEqual(
+      names.map((name) => name === chosen),
+    );
+    expect(names.filter(isSelected)).toEqual([chosen]);
+  },
+);

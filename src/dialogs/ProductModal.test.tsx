@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 
 import { createTestStore } from "../../test/storeHarness";
 import type { TestStore } from "../../test/storeHarness";
+import { touchableAria } from "../../test/touchableAria";
 import { strings } from "../customisation/strings";
 import type { Cart, OrderLineSpecific, ProductOrderLine } from "../model/cart";
 import { DEFAULT_CART } from "../model/cart";
@@ -192,3 +193,20 @@ it("finds a product among the supplier products", async () => {
   expect(isSelected("Pint")).toBe(true);
   expect(screen.queryByText("Small")).toBeNull();
 });
+
+it.each([
+  ["as opened", null, "Small"],
+  ["after a press on another article", "Pint", "Pint"],
+  ["after a press on the checked article", "Small", "Small"],
+])(
+  "tells the checked article in the aria form too, which the web build reads: %s",
+  async (_case, pressed, chosen) => {
+    await open("p1", 0);
+    if (pressed !== null) fireEvent.press(row(pressed));
+    const names = ["Small", "Large", "Pint"];
+    expect(names.map((name) => touchableAria(row(name), "aria-selected"))).toEqual(
+      names.map((name) => name === chosen),
+    );
+    expect(names.filter(isSelected)).toEqual([chosen]);
+  },
+);

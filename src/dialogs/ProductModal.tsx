@@ -153,6 +153,8 @@ export class ProductModal extends React.Component<ProductModalProps, ProductModa
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ selected }}
+          // The web build ignores accessibilityState: it reads only the aria form.
+          aria-selected={selected}
           style={styles.row}
           onPress={() => this.select(article)}
         >

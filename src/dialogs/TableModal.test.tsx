@@ -4,6 +4,7 @@ import { Provider } from "react-redux";
 
 import { createTestStore } from "../../test/storeHarness";
 import type { TestStore } from "../../test/storeHarness";
+import { touchableAria } from "../../test/touchableAria";
 import { strings } from "../customisation/strings";
 import type { OrderPoint } from "../model/records";
 import { installFakeDevice, uninstallFakeDevice } from "../platform/device/fake";
@@ -125,3 +126,21 @@ it("chooses no table when its check mark names none of the current tables", asyn
 
   expect(t.getState().tables.index).toBe(-1);
 });
+
+it.each([
+  ["as opened", null, "Table 2"],
+  ["after a press on another table", "Bar", "Bar"],
+  ["after a press on the checked table", "Table 2", "Table 2"],
+])(
+  "tells the checked table in the aria form too, which the web build reads: %s",
+  async (_case, pressed, chosen) => {
+    mount();
+    await open();
+    if (pressed !== null) fireEvent.press(row(pressed));
+    const names = ["Table 1", "Table 2", "Bar"];
+    expect(names.map((name) => touchableAria(row(name), "aria-selected"))).toEqual(
+      names.map((name) => name === chosen),
+    );
+    expect(checked()).toEqual([chosen]);
+  },
+);

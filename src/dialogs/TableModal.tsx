@@ -72,6 +72,8 @@ export class TableModal extends React.Component<TableModalProps, TableModalState
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ selected }}
+          // The web build ignores accessibilityState: it reads only the aria form.
+          aria-selected={selected}
           style={styles.row}
           onPress={() => this.setState({ selectedIndex: index })}
         >
