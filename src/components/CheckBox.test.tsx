@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { installScreenCustomisation, resetScreenCustomisation } from "../../test/screenHarness";
+import { touchableAria } from "../../test/touchableAria";
 
 import { CheckBox } from "./CheckBox";
 
@@ -24,6 +25,24 @@ describe("CheckBox", () => {
       fireEvent.press(screen.getByText("Yes"));
       expect(changes).toEqual([next]);
       expect(screen.getByRole("checkbox").props.accessibilityState).toEqual({ checked: selected });
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    "tells the box's state in the aria form too, which the web build reads: %s, then %s",
+    (first, then) => {
+      installScreenCustomisation("en");
+      const view = render(<CheckBox selected={first} onChange={() => {}} label="Yes" />);
+      expect(touchableAria(screen.getByRole("checkbox", { name: "Yes" }), "aria-checked")).toBe(
+        first,
+      );
+      view.rerender(<CheckBox selected={then} onChange={() => {}} label="Yes" />);
+      expect(touchableAria(screen.getByRole("checkbox", { name: "Yes" }), "aria-checked")).toBe(
+        then,
+      );
     },
   );
 });

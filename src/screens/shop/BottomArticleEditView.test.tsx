@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { en } from "../../../test/catalogueFixtures";
 import { installScreenCustomisation, resetScreenCustomisation } from "../../../test/screenHarness";
+import { touchableAria } from "../../../test/touchableAria";
 import type { OrderLineSpecific } from "../../model/cart";
 import type { ParsedCartLine } from "../../model/parsedCart";
 import type { Article, Product } from "../../model/records";
@@ -212,4 +213,21 @@ describe("BottomArticleEditView", () => {
     expect(checked("0,5 l")).toBe(true);
     expect(screen.getByPlaceholderText("Additional information").props.value).toBe("");
   });
+
+  it.each<[string, OrderLineSpecific, string | null, string]>([
+    ["the unit's article as opened", largeUnit, null, "0,5 l"],
+    ["the other unit's article as opened", smallUnit, null, "0,3 l"],
+    ["a pressed article", largeUnit, "0,3 l", "0,3 l"],
+  ])(
+    "tells the checked article in the aria form too, which the web build reads: %s",
+    (_case, given, pressed, chosen) => {
+      render(sheet({ selectedSpecifics: given, objectToEdit: lineOf(given) }));
+      if (pressed !== null) press("radio", pressed);
+      const names = ["0,3 l", "0,5 l"];
+      expect(
+        names.map((name) => touchableAria(screen.getByRole("radio", { name }), "aria-checked")),
+      ).toEqual(names.map((name) => name === chosen));
+      expect(names.filter(checked)).toEqual([chosen]);
+    },
+  );
 });
