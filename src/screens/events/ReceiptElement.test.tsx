@@ -4,6 +4,7 @@ import React from "react";
 import { StyleSheet } from "react-native";
 
 import { installScreenCustomisation, resetScreenCustomisation } from "../../../test/screenHarness";
+import { touchableAria } from "../../../test/touchableAria";
 import { getImageUrlByName } from "../../customisation/lookups";
 import { getCurrentTheme } from "../../customisation/theme";
 import type { Event, OrderPoint, Receipt, ReceiptOrderLine } from "../../model/records";
@@ -150,6 +151,28 @@ describe("the collapsed row", () => {
     fireEvent.press(icon);
     expect(screen.queryByText("Lager")).toBeNull();
   });
+});
+
+describe("the expanded state", () => {
+  it.each<[string, ("summary" | "icon")[], boolean]>([
+    ["as drawn", [], false],
+    ["after a press on the summary", ["summary"], true],
+    ["after two presses on the summary", ["summary", "summary"], false],
+    ["after a press on the information icon", ["icon"], true],
+  ])(
+    "is told on the summary in the aria form too, which the web build reads: %s",
+    (_case, presses, expanded) => {
+      mount();
+      const summary = () => screen.getByRole("button", { name: /^9,20€/ });
+      for (const target of presses) {
+        fireEvent.press(
+          target === "summary" ? summary() : screen.getByRole("button", { name: "Order details" }),
+        );
+      }
+      expect(touchableAria(summary(), "aria-expanded")).toBe(expanded);
+      expect(summary().props.accessibilityState).toMatchObject({ expanded });
+    },
+  );
 });
 
 describe("the order lines", () => {

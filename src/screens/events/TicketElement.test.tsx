@@ -10,6 +10,7 @@ import {
   resetScreenCustomisation,
 } from "../../../test/screenHarness";
 import { createTestStore } from "../../../test/storeHarness";
+import { touchableAria } from "../../../test/touchableAria";
 import { getImageUrlByName } from "../../customisation/lookups";
 import { strings } from "../../customisation/strings";
 import { getCurrentTheme } from "../../customisation/theme";
@@ -436,6 +437,21 @@ describe("the gift codes", () => {
     renderWithStore(row({ ticket: ticket(extra) }));
     expect(screen.queryByText("Gift codes")).toBeNull();
   });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])(
+    "tell after %i presses whether they are open in the aria form too, which the web build reads",
+    (presses, open) => {
+      renderWithStore(row({ ticket: ticket({ event: GIFT_EVENT, giftCodes: CODES }) }));
+      const header = () => screen.getByRole("button", { name: "Gift codes" });
+      for (let count = 0; count < presses; count += 1) fireEvent.press(header());
+      expect(touchableAria(header(), "aria-expanded")).toBe(open);
+      expect(header().props.accessibilityState).toMatchObject({ expanded: open });
+    },
+  );
 
   it("keeps the row's buttons apart from the codes", () => {
     renderWithStore(row({ ticket: ticket({ event: GIFT_EVENT, giftCodes: CODES }) }));

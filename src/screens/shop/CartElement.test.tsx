@@ -3,6 +3,7 @@ import React from "react";
 import { StyleSheet } from "react-native";
 
 import { installScreenCustomisation, resetScreenCustomisation } from "../../../test/screenHarness";
+import { touchableAria } from "../../../test/touchableAria";
 import { getCurrentTheme } from "../../customisation/theme";
 import type { ParsedCartLine } from "../../model/parsedCart";
 import type { DiscountCode } from "../../model/records";
@@ -147,6 +148,22 @@ describe("CartElement controls", () => {
     expand(pint);
     expect(screen.queryByRole("button", { name: "One more" })).toBeNull();
   });
+
+  it.each<[string, ParsedCartLine, number, boolean]>([
+    ["an article line as drawn", pint, 0, false],
+    ["an article line after a tap", pint, 1, true],
+    ["an article line after two taps", pint, 2, false],
+    ["a ticket line after a tap", ticket, 1, true],
+  ])(
+    "tells whether %s is open in the aria form too, which the web build reads",
+    (_case, line, taps, open) => {
+      render(row(line));
+      for (let tap = 0; tap < taps; tap += 1) expand(line);
+      const header = screen.getByRole("button", { name: line.title });
+      expect(touchableAria(header, "aria-expanded")).toBe(open);
+      expect(header.props.accessibilityState).toMatchObject({ expanded: open });
+    },
+  );
 
   it("calls back with the line from minus, plus and the notes field of an article line", () => {
     const line = { ...pint, notes: "No ice" };

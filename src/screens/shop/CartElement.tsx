@@ -147,6 +147,8 @@ export class CartElement extends React.PureComponent<CartElementProps, CartEleme
           accessibilityRole="button"
           accessibilityLabel={cartObject.title}
           accessibilityState={{ expanded: isExpanded }}
+          // The web build ignores accessibilityState: it reads only the aria form.
+          aria-expanded={isExpanded}
           onPress={this.toggle}
           style={styles.row}
         >
