@@ -3,6 +3,7 @@ import React from "react";
 import { StyleSheet, TextInput } from "react-native";
 
 import { installScreenCustomisation, resetScreenCustomisation } from "../../../test/screenHarness";
+import { touchableAria, touchableOf } from "../../../test/touchableAria";
 import type { ParsedCartLine } from "../../model/parsedCart";
 import type { Event, OrderPoint, Ticket } from "../../model/records";
 import { pinClock, resetClock } from "../../platform/clock/fake";
@@ -467,5 +468,73 @@ describe("the arrival time", () => {
     act(() => fakeTimePickers.dismiss());
     expect(fakeTimePickers.renders).toHaveLength(renders);
     expect(screen.getByText("Arrival time: 21:05")).toBeTruthy();
+  });
+});
+
+describe("the chosen row in the aria form, which the web build reads", () => {
+  const reserving = (): void => {
+    const base = props({
+      reserveOrderPoint: true,
+      selectedEvent: "e1",
+      orderPoints: [...tables, table("t3", "Lodge", 8)],
+    });
+    const view = render(<BottomTableView {...base} />);
+    typeGroup("4");
+    press("Next");
+    view.rerender(
+      <BottomTableView
+        {...base}
+        reservableOrderPoints={[table("t2", "Bar corner", 2), table("t3", "Lodge", 8)]}
+      />,
+    );
+  };
+
+  it.each<[string, () => void, string | null, string[], string, string[]]>([
+    [
+      "a pressed table",
+      () => render(<BottomTableView {...props()} />),
+      "Bar corner",
+      ["Window table", "Bar corner"],
+      "Bar corner",
+      [],
+    ],
+    [
+      "the event chosen elsewhere",
+      () => render(<BottomTableView {...props({ selectedEvent: "e2" })} />),
+      null,
+      [AUTUMN_ROW, WINTER_ROW],
+      WINTER_ROW,
+      [],
+    ],
+    [
+      "a pressed event",
+      () => render(<BottomTableView {...props({ selectedEvent: "e2" })} />),
+      AUTUMN_ROW,
+      [AUTUMN_ROW, WINTER_ROW],
+      AUTUMN_ROW,
+      [],
+    ],
+    [
+      "a reservable table that fits the group",
+      reserving,
+      "Lodge",
+      ["Bar corner", "Lodge"],
+      "Lodge",
+      ["Bar corner"],
+    ],
+  ])("tells %s", (_case, mount, pressed, rows, chosen, tooSmall) => {
+    mount();
+    if (pressed !== null) press(pressed);
+    expect(rows.map((name) => touchableAria(button(name), "aria-selected"))).toEqual(
+      rows.map((name) => name === chosen),
+    );
+    expect(rows.map((name) => button(name).props.accessibilityState?.selected)).toEqual(
+      rows.map((name) => name === chosen),
+    );
+    // A table too small is disabled by the touchable's own prop, which the web build gives the
+    // page as aria-disabled.
+    expect(rows.filter((name) => touchableOf(button(name)).props.disabled === true)).toEqual(
+      tooSmall,
+    );
   });
 });

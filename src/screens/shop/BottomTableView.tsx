@@ -344,6 +344,8 @@ export class BottomTableView extends React.PureComponent<
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityState={{ selected, disabled: !fits }}
+              // The web build reads only the aria form; `disabled` already reaches it as aria-disabled.
+              aria-selected={selected}
               disabled={!fits}
               style={styles.row}
               onPress={() => this.setState({ selectedPreorderPoint: point._id })}
@@ -449,6 +451,8 @@ export class BottomTableView extends React.PureComponent<
               accessibilityRole="button"
               accessibilityLabel={title}
               accessibilityState={{ selected }}
+              // The web build ignores accessibilityState: it reads only the aria form.
+              aria-selected={selected}
               style={styles.row}
               onPress={() => this.selectEvent(event)}
             >
@@ -486,6 +490,8 @@ export class BottomTableView extends React.PureComponent<
           accessibilityRole="button"
           accessibilityLabel={name}
           accessibilityState={{ selected }}
+          // The web build ignores accessibilityState: it reads only the aria form.
+          aria-selected={selected}
           style={styles.row}
           onPress={() => this.selectTable(index)}
         >

@@ -63,6 +63,8 @@ export class CardItem extends React.PureComponent<CardItemProps> {
           accessibilityRole="button"
           accessibilityLabel={spoken}
           accessibilityState={{ disabled: legacy, selected: !legacy && isSelected }}
+          // The web build reads only the aria form; `disabled` already reaches it as aria-disabled.
+          aria-selected={!legacy && isSelected}
           disabled={legacy}
           onPress={this.select}
           style={styles.main}

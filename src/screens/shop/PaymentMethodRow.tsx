@@ -78,6 +78,8 @@ export function PaymentMethodRow({
       accessibilityRole="button"
       accessibilityLabel={note === undefined ? label : `${label}, ${note}`}
       accessibilityState={{ selected, disabled }}
+      // The web build reads only the aria form; `disabled` already reaches it as aria-disabled.
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, ruleAbove ? styles.ruleAbove : null]}
