@@ -52,13 +52,13 @@ import { installFakeToast } from "../src/platform/toast/fake";
 import { installFakeVideo } from "../src/platform/video/fake";
 import * as actions from "../src/store/actions";
 import type { Action } from "../src/store/builders";
+import { createAppStore } from "../src/store/createStore";
+import { appReducers } from "../src/store/rootReducer";
 import type { StoreState } from "../src/store/rootReducer";
 
 import { startPeer } from "./integration/harness";
 import { recordingNavigation, routeOf } from "./screenHarness";
 import { ScreenLabel } from "./screenLabel";
-import { createTestStore } from "./storeHarness";
-import type { TestStore } from "./storeHarness";
 
 /** Signs the member in against a fresh demo server and gives every action the store took. */
 export async function receivedSeedActions(): Promise<Action<unknown>[]> {
@@ -71,12 +71,25 @@ export async function receivedSeedActions(): Promise<Action<unknown>[]> {
   }
 }
 
-/** A store without workers holding what the actions built. */
-export function seededStore(received: readonly Action<unknown>[]): TestStore {
-  const t = createTestStore();
-  for (const action of received) t.dispatch(action);
-  t.clear();
-  return t;
+/** The app's store without workers (release build, no logger), holding what the actions built. */
+export interface SeededStore {
+  store: ReturnType<typeof createAppStore<StoreState>>;
+  dispatch(action: Action<unknown>): Action<unknown>;
+  getState(): StoreState;
+}
+
+/**
+ * No recording middleware either: the dispatches timed on this store are the app's own, and
+ * nothing grows with each call.
+ */
+export function seededStore(received: readonly Action<unknown>[]): SeededStore {
+  const store = createAppStore<StoreState>({ reducers: appReducers, development: false });
+  for (const action of received) store.dispatch(action);
+  return {
+    store,
+    dispatch: (action) => store.dispatch(action) as Action<unknown>,
+    getState: () => store.getState(),
+  };
 }
 
 /**
@@ -227,7 +240,7 @@ export interface MountedScreens {
 }
 
 /** Mounts every entry side by side in one tree on the store, each in its own profiler. */
-export function mountScreens(t: TestStore, entries: readonly ScreenEntry[]): MountedScreens {
+export function mountScreens(t: SeededStore, entries: readonly ScreenEntry[]): MountedScreens {
   registerSegmentRoutes(segmentRoutes);
   const counts = new Map<string, number>();
   const onRender = (id: string) => counts.set(id, (counts.get(id) ?? 0) + 1);

@@ -11,8 +11,7 @@ import {
   TAB_SCREENS,
   UNREAD_ACTIONS,
 } from "../../test/seededScreens";
-import type { MountedScreens, ScreenEntry } from "../../test/seededScreens";
-import type { TestStore } from "../../test/storeHarness";
+import type { MountedScreens, ScreenEntry, SeededStore } from "../../test/seededScreens";
 import {
   changedSelectors,
   forgetTrackedSelectors,
@@ -36,7 +35,7 @@ beforeAll(async () => {
   received = await receivedSeedActions();
 }, 30_000);
 
-let t: TestStore;
+let t: SeededStore;
 let mounted: MountedScreens | undefined;
 
 beforeEach(() => {
@@ -88,7 +87,7 @@ async function renderReport(entry: ScreenEntry, action: Action<unknown>): Promis
 }
 
 // Each tab with the seed data it draws, so a zero is not the count of an empty screen.
-it.each<[string, (store: TestStore) => string]>([
+it.each<[string, (store: SeededStore) => string]>([
   ["events", (s) => getNameObject(s.getState().events[0]?.names)],
   ["wallet", (s) => getCurrency(Number(s.getState().receipts[0]?.totalPrice) / 100)],
   ["membership", (s) => getNameObject(s.getState().benefits[0]?.names)],
