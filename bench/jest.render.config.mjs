@@ -1,6 +1,7 @@
 /**
- * The render bench mounts React Native components, which need the test preset's transform
- * and native mocks, so it runs under Jest with the unit tests' settings but apart from them.
+ * The render benches mount React Native components, which need the test preset's transform and
+ * native mocks, so they run under Jest with the unit tests' settings but apart from them.
+ * `bench/run.ts` names the one script to run.
  */
 import base from "../jest.config.js";
 
@@ -8,5 +9,5 @@ export default {
   ...base,
   rootDir: "..",
   roots: ["<rootDir>/bench"],
-  testMatch: ["<rootDir>/bench/render.bench.ts"],
+  testMatch: ["<rootDir>/bench/render.bench.ts", "<rootDir>/bench/renderScreens.bench.ts"],
 };

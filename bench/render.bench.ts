@@ -6,7 +6,7 @@
  * banner alone) and the busy toggles (read by the busy overlay alone), and prints, per
  * action, the commits in which each shell component rendered. Figures only.
  *
- * Run: npm run bench -- render   (or: npx jest -c bench/jest.render.config.mjs)
+ * Run: npm run bench -- render   (or: npx jest -c bench/jest.render.config.mjs bench/render.bench.ts)
  *
  * React Native components need the test preset's transform and native mocks, so this bench
  * is a Jest file with its own configuration (bench/jest.render.config.mjs), outside the unit

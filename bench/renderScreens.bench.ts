@@ -12,7 +12,8 @@
  * screens' selectors cost per dispatch. React is its development build here, as under any Jest
  * run, and the renderer is the test renderer. Figures only.
  *
- * Run: npm run bench -- renderScreens   (or: npx jest -c bench/jest.renderScreens.config.mjs)
+ * Run: npm run bench -- renderScreens
+ *   (or: npx jest -c bench/jest.render.config.mjs bench/renderScreens.bench.ts)
  */
 import { act } from "@testing-library/react-native";
 

@@ -8,22 +8,22 @@ import { readdirSync } from "node:fs";
 import path from "node:path";
 
 const dir = __dirname;
-const JEST_CONFIGS: Record<string, string> = {
-  "render.bench.ts": "jest.render.config.mjs",
-  "renderScreens.bench.ts": "jest.renderScreens.config.mjs",
-};
-const only = process.argv.slice(2);
+const UNDER_JEST = new Set(["render.bench.ts", "renderScreens.bench.ts"]);
+const JEST_CONFIG = path.join(dir, "jest.render.config.mjs");
+// A name given picks the script of that base name: "render" is not "renderScreens".
+const only = process.argv.slice(2).map((o) => o.toLowerCase());
 const scripts = readdirSync(dir)
   .filter((f) => f.endsWith(".bench.ts"))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .filter((f) => only.length === 0 || only.includes(f.slice(0, -".bench.ts".length).toLowerCase()))
   .sort();
 
 let failed = 0;
 for (const script of scripts) {
   console.log(`\n== ${script}`);
-  const jestConfig = JEST_CONFIGS[script];
-  const run = jestConfig
-    ? spawnSync("npx", ["jest", "-c", path.join(dir, jestConfig)], { stdio: "inherit" })
+  const run = UNDER_JEST.has(script)
+    ? spawnSync("npx", ["jest", "-c", JEST_CONFIG, "--runTestsByPath", path.join(dir, script)], {
+        stdio: "inherit",
+      })
     : spawnSync(process.execPath, ["--import", "tsx", path.join(dir, script)], {
         stdio: "inherit",
       });
