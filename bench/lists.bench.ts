@@ -19,11 +19,14 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 
 import { addLongLists, LONG_LISTS } from "../demo/bulk";
+import { currentEvents } from "../demo/resources/catalogue";
 import { startDemoServer } from "../demo/server";
 import type { DemoServer } from "../demo/server";
 import { launchBrowser } from "../e2e/browser";
 import { button, text } from "../e2e/locators";
 import { openSignedIn } from "../e2e/signIn";
+
+import { installNodeStandIns } from "./support";
 
 const ROOT = path.resolve(__dirname, "..");
 const DIST = path.join(ROOT, "dist");
@@ -43,7 +46,7 @@ interface ListCase {
   /** The tap that opens the list. */
   open(page: Page): Promise<void>;
   /** The rows the list holds, from the demo's records. */
-  length(server: DemoServer): number;
+  length(server: DemoServer): Promise<number>;
 }
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
@@ -59,15 +62,13 @@ const CASES: ListCase[] = [
       await button(page, /tour finale$/).waitFor({ timeout: TIMEOUT_MS });
     },
     open: (page) => button(page, "Upcoming").click(),
-    length: (server) => {
-      // The demo answers the events not yet over; the list keeps those of the main type.
-      const venue = server.state.venues[LONG_LISTS.slug]!;
-      return venue.events.filter(
-        (e) =>
-          e.isVisible &&
-          Date.parse(e.endDate) > Date.now() &&
-          (e.type === undefined || e.type === "main"),
-      ).length;
+    length: async (server) => {
+      // What the demo answers, kept by the store and filtered by the segment as the app does.
+      // The app's modules load after the stand-ins for the device (see ./support).
+      const { isShownEvent } = await import("../src/model/catalogue");
+      const { upcomingEvents } = await import("../src/model/eventLists");
+      const answered: unknown[] = currentEvents(server.state.venues[LONG_LISTS.slug]!, Date.now());
+      return upcomingEvents(answered.filter(isShownEvent)).length;
     },
   },
   {
@@ -78,7 +79,7 @@ const CASES: ListCase[] = [
       await text(page, "Delivered").waitFor({ timeout: TIMEOUT_MS });
     },
     open: (page) => button(page, "Tickets").click(),
-    length: (server) => {
+    length: async (server) => {
       const user = server.state.users.find((u) => u.email === LONG_LISTS.email)!;
       return server.state.tickets.filter(
         (t) =>
@@ -189,6 +190,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
+  installNodeStandIns();
   ensureBuild();
   const server = await startDemoServer({ port: 0, webRoot: DIST, extendSeed: addLongLists });
   const browser = await launchBrowser();
@@ -205,7 +207,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const lengths = CASES.map((list) => list.length(server));
+  const lengths = await Promise.all(CASES.map((list) => list.length(server)));
   await server.close();
 
   console.log(
