@@ -20,14 +20,20 @@ import { ScreenLabel } from "./screenLabel";
 
 type Selector = (state: never) => unknown;
 
-const used = new Map<string, Set<Selector>>();
+/**
+ * One entry per hook call site, holding the selector of its latest render: an inline closure
+ * is a new function each render, and is checked once, as it is now.
+ */
+const used = new Map<string, Set<{ current: Selector }>>();
 
 export function trackedBuilders(actual: typeof Builders): typeof Builders {
   function useStoreSelector<S, R>(selector: (state: S) => R): R {
     const label = React.useContext(ScreenLabel);
-    let selectors = used.get(label);
-    if (!selectors) used.set(label, (selectors = new Set()));
-    selectors.add(selector as Selector);
+    const site = React.useRef(selector as Selector);
+    site.current = selector as Selector;
+    let sites = used.get(label);
+    if (!sites) used.set(label, (sites = new Set()));
+    sites.add(site);
     return actual.useStoreSelector(selector);
   }
   return { ...actual, useStoreSelector, storeSelector: useStoreSelector };
@@ -56,18 +62,25 @@ function nameOf(selector: Selector): string {
   return selectorNames().get(selector) ?? (selector.name || "an unnamed selector");
 }
 
+function latestSelectors(label: string): Selector[] {
+  return [...(used.get(label) ?? [])].map((site) => site.current);
+}
+
+/** Each name once, sorted: two call sites may use the same selector. */
+const uniqueNames = (selectors: Selector[]): string[] => [...new Set(selectors.map(nameOf))].sort();
+
 /** The selectors the screen under that label called, by name. */
 export function selectorsCalledBy(label: string): string[] {
-  return [...(used.get(label) ?? [])].map(nameOf).sort();
+  return uniqueNames(latestSelectors(label));
 }
 
 /** The screen's selectors whose result is another value on `after` than on `before`. */
 export function changedSelectors(label: string, before: unknown, after: unknown): string[] {
-  const changed = [...(used.get(label) ?? [])].filter((selector) => {
+  const changed = latestSelectors(label).filter((selector) => {
     const call = selector as (state: unknown) => unknown;
     return !Object.is(call(before), call(after));
   });
-  return changed.map(nameOf).sort();
+  return uniqueNames(changed);
 }
 
 export function forgetTrackedSelectors(): void {

@@ -1,6 +1,9 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { Provider } from "react-redux";
 
 import { installScreenCustomisation, resetScreenCustomisation } from "../../test/screenHarness";
+import { ScreenLabel } from "../../test/screenLabel";
 import {
   installScreenFakes,
   mountScreens,
@@ -20,9 +23,11 @@ import {
 import { getCurrency } from "../model/money";
 import { getNameObject } from "../model/names";
 import { resetScreenRegistryForTests } from "../navigation/core/screenRegistry";
-import { addError, setLoading } from "../store/actions/app";
+import { addError, setHeaderText, setLoading, setNavigationProduct } from "../store/actions/app";
 import { setBenefits } from "../store/actions/wallet";
+import { useStoreSelector } from "../store/builders";
 import type { Action } from "../store/builders";
+import type { StoreState } from "../store/rootReducer";
 
 // Every `useStoreSelector` call is recorded under the screen that made it.
 jest.mock("../store/builders", () =>
@@ -121,4 +126,34 @@ it.each<[string, () => Action<unknown>, string]>([
   expect(report).toMatch(
     new RegExp(`^${screenName(entry)} re-rendered \\d+x on [A-Z_]+: .*${selector}`),
   );
+});
+
+// An inline selector is a new function each render; only the latest one says what the screen reads.
+it("checks an inline selector as its latest render wrote it", async () => {
+  function Probe({ field }: { field: "headerText" | "navigationProduct" }): React.JSX.Element {
+    const value = useStoreSelector((state: StoreState) => state.navExtra[field]);
+    return <Text>{value}</Text>;
+  }
+  const tree = (field: "headerText" | "navigationProduct") => (
+    <Provider store={t.store}>
+      <ScreenLabel.Provider value="probe">
+        <Probe field={field} />
+      </ScreenLabel.Provider>
+    </Provider>
+  );
+  const view = render(tree("headerText"));
+  view.rerender(tree("navigationProduct"));
+  expect(selectorsCalledBy("probe")).toEqual(["an unnamed selector"]);
+
+  const before = t.getState();
+  await act(async () => {
+    t.dispatch(setHeaderText("Doors at eight"));
+  });
+  expect(changedSelectors("probe", before, t.getState())).toEqual([]);
+  const read = t.getState();
+  await act(async () => {
+    t.dispatch(setNavigationProduct("p-new"));
+  });
+  expect(changedSelectors("probe", read, t.getState())).toEqual(["an unnamed selector"]);
+  view.unmount();
 });
