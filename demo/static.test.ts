@@ -83,13 +83,13 @@ describe("bare page", () => {
   });
 
   it.each([
-    // Each export's files only under its own path.
-    `${BARE_PAGE_PATH}_expo/static/js/entry.js`,
-    "/_expo/static/js/bare.js",
-    `${BARE_PAGE_PATH}%2e%2e/%2e%2e/index.html`,
-  ])("answers %s with 404", async (address) => {
+    // Each export's files only under its own path; a climb out of it is refused outright.
+    [`${BARE_PAGE_PATH}_expo/static/js/entry.js`, 404],
+    ["/_expo/static/js/bare.js", 404],
+    [`${BARE_PAGE_PATH}%2e%2e/%2e%2e/index.html`, 400],
+  ])("answers %s with %i", async (address, status) => {
     const reply = await get(address);
-    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBe(status);
     expect(reply.text).not.toContain("console.log");
   });
 
