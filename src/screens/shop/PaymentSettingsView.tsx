@@ -152,6 +152,8 @@ export class PaymentSettingsView extends React.Component<
   private noticesSeen: number;
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
   private removeFocusListener: (() => void) | undefined;
+  /** The card page opened for the cart, with what an outcome there would have changed. */
+  private openedCardPage: { errors: number; payformToken: string } | undefined;
 
   constructor(props: PaymentSettingsViewProps) {
     super(props);
@@ -165,6 +167,7 @@ export class PaymentSettingsView extends React.Component<
     this.onPay = this.onPay.bind(this);
     this.onAddCard = this.onAddCard.bind(this);
     this.checkPurchaseNotice = this.checkPurchaseNotice.bind(this);
+    this.onFocus = this.onFocus.bind(this);
     const availablePaymentTypes = paymentTypesFor(props.slug);
     this.noticesSeen = props.notifications.length;
     this.state = {
@@ -178,7 +181,7 @@ export class PaymentSettingsView extends React.Component<
 
   override componentDidMount(): void {
     // A notice that came while another screen was in front is answered on return.
-    this.removeFocusListener = this.props.navigation.addListener("focus", this.checkPurchaseNotice);
+    this.removeFocusListener = this.props.navigation.addListener("focus", this.onFocus);
   }
 
   override componentDidUpdate(previous: PaymentSettingsViewProps): void {
@@ -230,6 +233,12 @@ export class PaymentSettingsView extends React.Component<
     this.checkPurchaseNotice();
 
     if (previous.navExtra.cardUrl === "" && props.navExtra.cardUrl !== "") {
+      if (cartRole) {
+        this.openedCardPage = {
+          errors: props.errors.length,
+          payformToken: props.navExtra.payformToken,
+        };
+      }
       navigateToAction(navigation, "addCard", props.route.name, cartRole ? "global" : props.slug);
     }
   }
@@ -296,6 +305,25 @@ export class PaymentSettingsView extends React.Component<
     this.paymentDone = true;
     if (this.state.buttonDisabled) this.setState({ buttonDisabled: false });
     this.props.navigation.goBack();
+  }
+
+  onFocus(): void {
+    this.checkPurchaseNotice();
+    this.enableAfterCardPageLeft();
+  }
+
+  /**
+   * The card page was left by the navigator's back before any outcome: nothing else would enable
+   * Pay again. An outcome reached there has already queued its error, handed the token over or
+   * had its notice answered when this screen is back in front, and its own steps enable Pay.
+   */
+  private enableAfterCardPageLeft(): void {
+    const opened = this.openedCardPage;
+    this.openedCardPage = undefined;
+    if (opened === undefined || !this.isCartRole() || this.paymentDone) return;
+    const { errors, navExtra } = this.props;
+    if (errors.length > opened.errors || navExtra.payformToken !== opened.payformToken) return;
+    if (this.state.buttonDisabled) this.setState({ buttonDisabled: false });
   }
 
   getPayformCards(): Card[] {
