@@ -153,9 +153,9 @@ function defineRoad(name: string, second: RoadOptions | RoadBody, third?: RoadBo
   test(title, () => runRoad(title, options, body));
 }
 
-/** The busy overlay's spinner. */
+/** The busy overlay's spinner (other spinners carry the same label: search, sheets, start). */
 export function busyOverlay(page: Page) {
-  return page.getByRole("progressbar", { name: "Loading" });
+  return page.getByTestId("busy-overlay").getByRole("progressbar", { name: "Loading" });
 }
 
 /** Asserts the busy overlay is down (waiting a little for it to go). */
