@@ -104,7 +104,7 @@ export const accountRoads: RoadGroup = {
     road("a new address registers with the mailed code and ends signed in", async (r) => {
       const { page } = r;
       const email = "uusi.kavija@example.com";
-      await page.goto(r.origin);
+      await page.goto(r.server.url);
       await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
       await button(page, "Next").click();
       await page.getByPlaceholder("First name", { exact: true }).fill("Kaisa", { timeout: 20000 });
@@ -156,7 +156,7 @@ export const accountRoads: RoadGroup = {
       const { page } = r;
       const email = "asiakas@example.com";
       const password = "Unohdin99";
-      await page.goto(r.origin);
+      await page.goto(r.server.url);
       await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
       await button(page, "Next").click();
       await text(page, "Log in with your password").waitFor({ timeout: 20000 });

@@ -23,17 +23,14 @@ const SIDE_BY_SIDE = Number(process.env.ROADS_CONCURRENCY ?? 4);
 export interface RoadOptions {
   /** Serve the test export (link bridge, short server time-out) instead of the normal build. */
   testExport?: boolean;
-  /** Browser locale; English unless a road says otherwise. */
-  locale?: string;
   /** Run in the page before the app loads (a stand-in for a browser service, say). */
   initScript?: string;
 }
 
 export interface Road {
   readonly page: Page;
+  /** This road's demo server; its `url` is the app's origin. */
   readonly server: DemoServer;
-  /** The app's origin on this road's server. */
-  readonly origin: string;
   /** Page errors seen so far (the road asserts none at its end). */
   readonly errors: string[];
   /** Saves a picture of the page as the next step of this road. */
@@ -78,7 +75,7 @@ async function runRoad(name: string, options: RoadOptions, body: RoadBody): Prom
   const webRoot = options.testExport === true ? DIST_TEST : DIST;
   const server = await startDemoServer({ port: 0, webRoot });
   server.reset();
-  const { page, errors } = await openPage(browser, options.locale);
+  const { page, errors } = await openPage(browser);
   await page.addInitScript(ALERT_COUNTER);
   if (options.initScript !== undefined) await page.addInitScript(options.initScript);
   let steps = 0;
@@ -86,7 +83,6 @@ async function runRoad(name: string, options: RoadOptions, body: RoadBody): Prom
   const road: Road = {
     page,
     server,
-    origin: server.url,
     errors,
     async step(label) {
       steps += 1;
@@ -111,10 +107,36 @@ async function runRoad(name: string, options: RoadOptions, body: RoadBody): Prom
   }
 }
 
+/** How a group declares a road: a name, options if any, and what the person does. */
+export interface DefineRoad {
+  (name: string, body: RoadBody): void;
+  (name: string, options: RoadOptions, body: RoadBody): void;
+}
+
 /** A group of roads, in a module of its own under e2e/roads/. */
 export interface RoadGroup {
   name: string;
-  declare(road: typeof defineRoad): void;
+  declare(road: DefineRoad): void;
+}
+
+/** A road as its group declared it, registered as a test once the whole suite is known. */
+interface DeclaredRoad {
+  title: string;
+  options: RoadOptions;
+  body: RoadBody;
+}
+
+/** The `road(...)` a group declares its roads with, each titled "<group>: <road>". */
+function roadsOf(group: string, declared: DeclaredRoad[]): DefineRoad {
+  function road(name: string, body: RoadBody): void;
+  function road(name: string, options: RoadOptions, body: RoadBody): void;
+  function road(name: string, second: RoadOptions | RoadBody, third?: RoadBody): void {
+    const options = typeof second === "function" ? {} : second;
+    const body = typeof second === "function" ? second : third;
+    if (!body) throw new Error(`road "${name}" has no body`);
+    declared.push({ title: `${group}: ${name}`, options, body });
+  }
+  return road;
 }
 
 /**
@@ -123,34 +145,27 @@ export interface RoadGroup {
  */
 export function roadSuite(title: string, groups: RoadGroup[]): void {
   const only = (process.env.ROADS ?? "").split(",").filter((name: string) => name !== "");
+  const declared: DeclaredRoad[] = [];
+  for (const group of groups) {
+    if (only.length > 0 && !only.includes(group.name)) continue;
+    group.declare(roadsOf(group.name, declared));
+  }
+  const needsTestExport = declared.some(({ options }) => options.testExport === true);
   describe(title, { concurrency: SIDE_BY_SIDE }, () => {
     before(async () => {
-      // Built before any road runs: the export blocks this process while it builds.
-      buildTestExport();
+      // Built before any road runs (the export blocks this process while it builds), and only
+      // when a road of the chosen groups serves it.
+      if (needsTestExport) buildTestExport();
       browser = await launchBrowser();
     });
     after(async () => {
       await browser?.close();
       browser = undefined;
     });
-    for (const group of groups) {
-      if (only.length > 0 && !only.includes(group.name)) continue;
-      currentGroup = group.name;
-      group.declare(defineRoad);
+    for (const { title: name, options, body } of declared) {
+      test(name, () => runRoad(name, options, body));
     }
   });
-}
-
-let currentGroup = "";
-
-function defineRoad(name: string, body: RoadBody): void;
-function defineRoad(name: string, options: RoadOptions, body: RoadBody): void;
-function defineRoad(name: string, second: RoadOptions | RoadBody, third?: RoadBody): void {
-  const options = typeof second === "function" ? {} : second;
-  const body = typeof second === "function" ? second : third;
-  if (!body) throw new Error(`road "${name}" has no body`);
-  const title = `${currentGroup}: ${name}`;
-  test(title, () => runRoad(title, options, body));
 }
 
 /** The busy overlay's spinner (other spinners carry the same label: search, sheets, start). */

@@ -44,7 +44,7 @@ async function payInPaymentApp(
   const app = await opened;
   await app.getByRole("button", { name: choice, exact: true }).waitFor({ timeout: 20000 });
   const appOrigin = new URL(app.url()).origin;
-  assert.notEqual(appOrigin, r.origin, "the payment app is not on the app's origin");
+  assert.notEqual(appOrigin, r.server.url, "the payment app is not on the app's origin");
   assert.match(appOrigin, /^http:\/\/127\.0\.0\.1:\d+$/);
   await app.getByText(total, { exact: true }).waitFor();
   await screenshot(app, `roads-paymentapps-${picture}-stand-in`);
@@ -98,7 +98,6 @@ export const paymentAppsRoads: RoadGroup = {
         ...PAID,
         wallet: { segment: "orders", shows: newOrder("6,90€") },
       });
-      await r.step("the new order in the wallet");
     });
 
     road(
@@ -109,7 +108,6 @@ export const paymentAppsRoads: RoadGroup = {
         const before = await beforePaying(r, banner);
         await payInPaymentApp(r, "mobilepay-cancelled", "Peruuta / Cancel", totalOf(banner));
         await afterPayment(r, before, NOT_PAID);
-        await r.step("the cart as it was");
       },
     );
 
