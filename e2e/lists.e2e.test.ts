@@ -88,37 +88,40 @@ for (const list of CASES) {
       city: LONG_LISTS.city,
       tab: "Wallet",
     });
-    await list.open(page);
-    await page.locator(list.rows).first().waitFor({ timeout: 20000 });
-    await settle(page);
-    const { total } = list;
-    const first = await drawnNumbers(page, list.rows);
-    assert.ok(first.length > 0, "some generated rows are drawn");
-    assert.ok(first.length < total * WINDOW_SHARE, `${first.length} rows drawn at the top`);
-    assert.ok(Math.max(...first) < total * WINDOW_SHARE, "only rows near the top are drawn");
-    await screenshot(page, `lists-${list.name.replace(" ", "-")}-01-top`);
+    try {
+      await list.open(page);
+      await page.locator(list.rows).first().waitFor({ timeout: 20000 });
+      await settle(page);
+      const { total } = list;
+      const first = await drawnNumbers(page, list.rows);
+      assert.ok(first.length > 0, "some generated rows are drawn");
+      assert.ok(first.length < total * WINDOW_SHARE, `${first.length} rows drawn at the top`);
+      assert.ok(Math.max(...first) < total * WINDOW_SHARE, "only rows near the top are drawn");
+      await screenshot(page, `lists-${list.name.replace(" ", "-")}-01-top`);
 
-    // Far down, as a flick to the end does again and again: a list without fixed row heights
-    // knows its length only up to the rows it has measured, so each flick reaches a little further.
-    const far = total / 4;
-    let later: number[] = [];
-    for (let flick = 0; flick < 200 && !later.some((n) => n > far); flick += 1) {
-      await scrollListToEnd(page, list.rows);
-      await page.waitForTimeout(250);
-      later = await drawnNumbers(page, list.rows);
+      // Far down, as a flick to the end does again and again: a list without fixed row heights
+      // knows its length only up to the rows it has measured, so each flick reaches a little further.
+      const far = total / 4;
+      let later: number[] = [];
+      for (let flick = 0; flick < 200 && !later.some((n) => n > far); flick += 1) {
+        await scrollListToEnd(page, list.rows);
+        await page.waitForTimeout(250);
+        later = await drawnNumbers(page, list.rows);
+      }
+      const furthest = Math.max(...later);
+      assert.ok(furthest > far, `rows a quarter down are drawn after scrolling (to ${furthest})`);
+      assert.ok(later.length < total * WINDOW_SHARE, `${later.length} rows drawn further down`);
+      // Not everything from the top to there: the rows between the first ones and the window are
+      // not in the document any more.
+      const between = later.filter(
+        (n) => n > total * WINDOW_SHARE && n < furthest - total * WINDOW_SHARE,
+      );
+      assert.deepEqual(between, [], "the rows between the top and the window are not drawn");
+      await screenshot(page, `lists-${list.name.replace(" ", "-")}-02-far-down`);
+
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.context().close();
     }
-    const furthest = Math.max(...later);
-    assert.ok(furthest > far, `rows a quarter down are drawn after scrolling (to ${furthest})`);
-    assert.ok(later.length < total * WINDOW_SHARE, `${later.length} rows drawn further down`);
-    // Not everything from the top to there: the rows between the first ones and the window are
-    // not in the document any more.
-    const between = later.filter(
-      (n) => n > total * WINDOW_SHARE && n < furthest - total * WINDOW_SHARE,
-    );
-    assert.deepEqual(between, [], "the rows between the top and the window are not drawn");
-    await screenshot(page, `lists-${list.name.replace(" ", "-")}-02-far-down`);
-
-    assert.deepEqual(errors, []);
-    await page.context().close();
   });
 }
