@@ -8,7 +8,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { screenshot } from "./browser";
-import { cartBanner, cartToPaymentMethods, lagerInCart } from "./checkout";
+import { articleInCart, cartToPaymentMethods, lagerInCart } from "./checkout";
 import { alertShown, button, closeAlert, settle, text, webViewPage } from "./locators";
 import { demoSession } from "./session";
 import { openSignedIn, plainUserAtTampere } from "./signIn";
@@ -66,12 +66,7 @@ async function payWithNewCard(page: Page, amount: string): Promise<void> {
 async function concertTicketInCart(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Events", exact: true }).click();
   await button(page, /spring concert$/).click({ timeout: 20000 });
-  await button(page, /^Advance ticket/).click({ timeout: 20000 });
-  await text(page, "Add to cart").waitFor();
-  await settle(page);
-  await button(page, "OK").click();
-  await cartBanner(page).waitFor();
-  await settle(page);
+  await articleInCart(page, /^Advance ticket/);
 }
 
 test("a drink and a ticket paid with a new card open the wallet on the new order", async () => {

@@ -13,7 +13,7 @@ import type { Browser, Page } from "playwright-core";
 import { startDemoServer } from "../../demo/server";
 import type { DemoServer } from "../../demo/server";
 import { launchBrowser, openPage, screenshot } from "../browser";
-import { button } from "../locators";
+import { cartBanner } from "../checkout";
 import { signInThroughScreens } from "../signIn";
 import { buildTestExport, DIST, DIST_TEST } from "../testExport";
 
@@ -180,7 +180,7 @@ export async function assertOverlayOff(page: Page): Promise<void> {
 
 /** The cart banner's spoken label ("Shopping cart: 2 items, total 13,80 €. ..."), or null. */
 export async function cartBannerLabel(page: Page): Promise<string | null> {
-  const banner = button(page, /^Shopping cart:/);
+  const banner = cartBanner(page);
   if ((await banner.count()) === 0) return null;
   return banner.first().getAttribute("aria-label");
 }

@@ -10,7 +10,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { screenshot } from "../browser";
-import { cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
+import { articleInCart, cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
 import { button, settle, text } from "../locators";
 import { deliverLink } from "../testExport";
 
@@ -65,12 +65,7 @@ async function payInPaymentApp(
 /** A VIP ticket of the spring concert from the events tab into the cart. */
 async function vipTicketInCart(page: Page): Promise<void> {
   await button(page, /spring concert$/).click({ timeout: 20000 });
-  await button(page, /^VIP ticket/).click({ timeout: 20000 });
-  await text(page, "Add to cart").waitFor();
-  await settle(page);
-  await button(page, "OK").click();
-  await cartBanner(page).waitFor();
-  await settle(page);
+  await articleInCart(page, /^VIP ticket/);
 }
 
 /** A lager in the cart at Tampere and MobilePay chosen; gives the cart banner's label. */

@@ -6,7 +6,13 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
+import {
+  addArticle,
+  articleInCart,
+  cartBanner,
+  cartToPaymentMethods,
+  lagerInCart,
+} from "../checkout";
 import { button, settle, text, webViewPage } from "../locators";
 
 import { afterPayment, beforePaying, leaveCart, newOrder, NOT_PAID, PAID } from "./afterPayment";
@@ -43,33 +49,12 @@ async function payAtBank(r: Road): Promise<void> {
   await bank.getByRole("button", { name: "Demopankki" }).click();
 }
 
-/** Small lagers from the drink menu into the cart, all on one line. */
-async function lagersInCart(page: Page, count: number): Promise<void> {
-  await page.getByRole("tab", { name: "Drink", exact: true }).click();
-  await button(page, "Beers").click();
-  await button(page, "Pale lager").click();
-  await button(page, /^0\.33 l/).click();
-  await text(page, "Add to cart").waitFor();
-  await settle(page);
-  for (let more = 1; more < count; more += 1) await button(page, "One more").click();
-  await button(page, "OK").click();
-  await cartBanner(page).waitFor();
-  await settle(page);
-}
-
 /** Three halloumi burgers (two are left) from the food menu into the cart. */
 async function burgersInCart(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Eat", exact: true }).click();
   await button(page, "Mains").click();
   await button(page, "Halloumi burger").click({ timeout: 20000 });
-  await button(page, /^With fries/).click();
-  await text(page, "Add to cart").waitFor();
-  await settle(page);
-  await button(page, "One more").click();
-  await button(page, "One more").click();
-  await button(page, "OK").click();
-  await cartBanner(page).waitFor();
-  await settle(page);
+  await articleInCart(page, /^With fries/, 3);
 }
 
 export const paymentsRoads: RoadGroup = {
@@ -168,11 +153,7 @@ export const paymentsRoads: RoadGroup = {
       await button(r.page, /Club night: record panel/).click({ timeout: 20000 });
       await text(r.page, "Choose from:").waitFor({ timeout: 20000 });
       await r.step("club night");
-      await button(r.page, /^Free entry/).click({ timeout: 20000 });
-      await text(r.page, "Add to cart").waitFor();
-      await settle(r.page);
-      await button(r.page, "OK").click();
-      await settle(r.page);
+      await addArticle(r.page, /^Free entry/);
       await r.step("added");
       // The search's pages stand above the tabs: back to the tab that shows the banner.
       await button(r.page, "Back").first().click();
@@ -226,7 +207,7 @@ export const paymentsRoads: RoadGroup = {
     road("drinks pre-ordered for the spring concert are paid by bank at Helsinki", async (r) => {
       await r.signIn("asiakas@example.com", "Helsinki", "Drink");
       // A pre-order for two must come to 40 € at least.
-      await lagersInCart(r.page, 6);
+      await lagerInCart(r.page, { count: 6 });
       const before = await beforePaying(r);
       assert.match(before.banner ?? "", /: 6 items, total 41,40/);
       await r.step("six lagers in cart");
