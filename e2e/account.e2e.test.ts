@@ -8,25 +8,14 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Page } from "playwright-core";
-
 import { openPage, screenshot } from "./browser";
-import { alertShown, button, closeAlert, openDrawerEntry, settle, text } from "./locators";
+import { alertShown, button, closeAlert, settle, text } from "./locators";
+import { nameFields, openProfile } from "./screens";
 import { demoSession } from "./session";
 import { lastMailTo, signInThroughScreens } from "./signIn";
 import { deliverLink } from "./testExport";
 
 const session = demoSession({ testExport: true });
-
-/** The profile's editable fields: first name, then last name. */
-function nameFields(page: Page) {
-  return page.getByTestId("profile-scroll").locator("input");
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await openDrawerEntry(page, "Profile");
-  await button(page, "Save changes").waitFor({ timeout: 20000 });
-}
 
 test("a new address registers with the mailed code and is signed in", async () => {
   const { page, errors } = await openPage(session.browser);

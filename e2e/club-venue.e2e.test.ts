@@ -13,12 +13,12 @@ import { BILLING_SECRET_CODES, CLUB_MEMBERSHIP_ID } from "../demo/seed";
 
 import { openPage, screenshot } from "./browser";
 import { button, openDrawerEntry, settle, text } from "./locators";
+import { CLUB_TAB } from "./screens";
 import { demoSession } from "./session";
 import { openAsGuest, openSignedIn } from "./signIn";
 
 const session = demoSession();
 
-const CLUB_TAB = "Sarvola";
 const BENEFIT = "Club drinks benefit";
 
 async function openClub(page: Page): Promise<void> {

@@ -101,16 +101,26 @@ export interface ThroughScreensOptions {
   tab: string;
 }
 
+/** Types the address on the start screen and goes on (to the login or the registration). */
+export async function enterEmail(page: Page, email: string): Promise<void> {
+  await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
+  await page.getByRole("button", { name: "Next", exact: true }).click();
+}
+
+/** Types the password on the login screen and sends it. */
+export async function enterPassword(page: Page, password: string): Promise<void> {
+  await page.getByText("Log in with your password", { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByPlaceholder("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+}
+
 /** Signs in from the start screen as a person would: e-mail, password, then the venue. */
 export async function signInThroughScreens(
   page: Page,
   { email, password = DEMO_PASSWORD, city, tab }: ThroughScreensOptions,
 ): Promise<void> {
-  await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
-  await page.getByRole("button", { name: "Next", exact: true }).click();
-  await page.getByText("Log in with your password", { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByPlaceholder("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await enterEmail(page, email);
+  await enterPassword(page, password);
   if (city !== undefined) {
     await page.getByRole("button", { name: city, exact: true }).click({ timeout: 20000 });
   }

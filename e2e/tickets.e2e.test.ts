@@ -12,6 +12,7 @@ import { SEEDED_TICKETS } from "../demo/seed";
 
 import { screenshot } from "./browser";
 import { button, settle, SHARE_STUB, text } from "./locators";
+import { rowOf } from "./screens";
 import { demoSession } from "./session";
 import { openSignedIn } from "./signIn";
 
@@ -29,11 +30,6 @@ async function ticketsOfPlainUser(initScript?: string): Promise<{ page: Page; er
   await button(opened.page, "Tickets").click({ timeout: 20000 });
   await button(opened.page, "My friend shared me a code").waitFor({ timeout: 20000 });
   return opened;
-}
-
-/** The row of the ticket that shows this series name. */
-function rowOf(page: Page, seriesName: string) {
-  return page.getByTestId("ticket-row").filter({ has: text(page, seriesName) });
 }
 
 test("a shared code is claimed into the list, and a ticket shows its QR sheet and its PDF", async () => {

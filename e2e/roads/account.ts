@@ -10,24 +10,14 @@ import type { Page } from "playwright-core";
 import { DEMO_PASSWORD } from "../../demo/seed";
 import { lagerInCart } from "../checkout";
 import { alertShown, button, closeAlert, openDrawerEntry, settle, text } from "../locators";
-import { lastMailTo, signInThroughScreens } from "../signIn";
+import { CLUB_TAB, nameFields, openProfile, rowOf } from "../screens";
+import { enterEmail, enterPassword, lastMailTo, signInThroughScreens } from "../signIn";
 import { deliverLink } from "../testExport";
 
 import { assertOverlayOff, cartBannerLabel } from "./harness";
 import type { Road, RoadGroup } from "./harness";
 
 const START_TITLE = "Register or login";
-
-/** The profile's editable fields: first name, then last name. */
-function nameFields(page: Page) {
-  return page.getByTestId("profile-scroll").locator("input");
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await openDrawerEntry(page, "Profile");
-  await button(page, "Save changes").waitFor({ timeout: 20000 });
-  await settle(page);
-}
 
 /** A code of the mailed code's length that is not it. */
 function wrongCode(code: string): string {
@@ -53,18 +43,10 @@ async function signOut(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** Types the address and the password on the start and login screens, as a person signs in. */
-async function typeCredentials(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
-  await button(page, "Next").click();
-  await text(page, "Log in with your password").waitFor({ timeout: 20000 });
-  await page.getByPlaceholder("Password", { exact: true }).fill(password);
-  await button(page, "OK").click();
-}
-
 /** The old password is refused on the login screen, with the app's own message. */
 async function oldPasswordRefused(r: Road, email: string): Promise<void> {
-  await typeCredentials(r.page, email, DEMO_PASSWORD);
+  await enterEmail(r.page, email);
+  await enterPassword(r.page, DEMO_PASSWORD);
   await closeAlert(r.page, "Invalid password", "Password was not correct");
   await assertOverlayOff(r.page);
   await r.step("old password refused");
@@ -72,8 +54,7 @@ async function oldPasswordRefused(r: Road, email: string): Promise<void> {
 
 /** Signs in from the login screen already showing, the venue kept from before. */
 async function passwordOnLoginScreen(page: Page, password: string, tab: string): Promise<void> {
-  await page.getByPlaceholder("Password", { exact: true }).fill(password);
-  await button(page, "OK").click();
+  await enterPassword(page, password);
   await page.getByRole("tab", { name: tab, exact: true }).waitFor({ timeout: 20000 });
 }
 
@@ -82,20 +63,15 @@ function venueSwitcher(page: Page, town: string) {
   return button(page, new RegExp(` ${town}$`));
 }
 
-const CLUB_TAB = "Sarvola";
 const LONG = { timeout: 20000 };
 
 /** Any of Helsinki's performers, whose names no other venue's events carry. */
-const HELSINKI_ARTISTS = (page: Page) =>
-  text(page, /Aurinkokello Trio|Pakkasyö Orkesteri|Usvaranta|Kuutamokerho|Lumivalo/);
+const HELSINKI_ARTIST = /Aurinkokello Trio|Pakkasyö Orkesteri|Usvaranta|Kuutamokerho|Lumivalo/;
+const HELSINKI_ARTISTS = (page: Page) => text(page, HELSINKI_ARTIST);
 
 async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole("tab", { name, exact: true }).click();
   await settle(page);
-}
-
-function ticketRows(page: Page) {
-  return page.getByTestId("ticket-row");
 }
 
 export const accountRoads: RoadGroup = {
@@ -105,8 +81,7 @@ export const accountRoads: RoadGroup = {
       const { page } = r;
       const email = "uusi.kavija@example.com";
       await page.goto(r.server.url);
-      await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
-      await button(page, "Next").click();
+      await enterEmail(page, email);
       await page.getByPlaceholder("First name", { exact: true }).fill("Kaisa", { timeout: 20000 });
       await page.getByPlaceholder("Last name", { exact: true }).fill("Kävijä");
       await page.getByPlaceholder("Password", { exact: true }).fill("Kaisa1234");
@@ -157,8 +132,7 @@ export const accountRoads: RoadGroup = {
       const email = "asiakas@example.com";
       const password = "Unohdin99";
       await page.goto(r.server.url);
-      await page.getByPlaceholder("Email", { exact: true }).fill(email, { timeout: 20000 });
-      await button(page, "Next").click();
+      await enterEmail(page, email);
       await text(page, "Log in with your password").waitFor({ timeout: 20000 });
       await r.step("login screen");
       await button(page, "Lost password?").click();
@@ -328,8 +302,7 @@ export const accountRoads: RoadGroup = {
       assert.equal(await r.alertsShown(), 3);
 
       // The address is unknown now: the app offers to register it instead of the password.
-      await page.getByPlaceholder("Email", { exact: true }).fill(email);
-      await button(page, "Next").click();
+      await enterEmail(page, email);
       await page.getByPlaceholder("First name", { exact: true }).waitFor({ timeout: 20000 });
       assert.equal(await text(page, "Log in with your password").count(), 0);
       await assertOverlayOff(page);
@@ -343,10 +316,7 @@ export const accountRoads: RoadGroup = {
       await r.step("helsinki events");
       await openTab(page, "Wallet");
       await button(page, "Tickets").click({ timeout: 20000 });
-      await ticketRows(page)
-        .filter({ has: HELSINKI_ARTISTS(page) })
-        .first()
-        .waitFor(LONG);
+      await rowOf(page, HELSINKI_ARTIST).first().waitFor(LONG);
       await r.step("helsinki tickets");
       await openTab(page, CLUB_TAB);
       await text(page, "Club drinks benefit").waitFor({ timeout: 20000 });
@@ -368,8 +338,7 @@ export const accountRoads: RoadGroup = {
       await r.step("tampere events");
       await openTab(page, "Wallet");
       await button(page, "Tickets").click({ timeout: 20000 });
-      await ticketRows(page)
-        .filter({ has: text(page, /Kivisilta/) })
+      await rowOf(page, /Kivisilta/)
         .first()
         .waitFor(LONG);
       await r.step("tampere tickets");

@@ -10,11 +10,11 @@ import type { Page } from "playwright-core";
 
 import { BILLING_SECRET_CODES, CLUB_MEMBERSHIP_ID, SEEDED_TICKETS } from "../../demo/seed";
 import { button, closeAlert, openDrawerEntry, settle, SHARE_STUB, text } from "../locators";
+import { CLUB_TAB, rowOf } from "../screens";
 
 import { assertOverlayOff } from "./harness";
 import type { Road, RoadGroup } from "./harness";
 
-const CLUB_TAB = "Sarvola";
 const BENEFIT = "Club drinks benefit";
 
 /** Signs in at Helsinki and opens the wallet's segment ("Tickets", "Stream tickets"). */
@@ -23,11 +23,6 @@ async function walletSegment(r: Road, email: string, segment: string): Promise<v
   await r.page.getByRole("tab", { name: "Wallet", exact: true }).click();
   await button(r.page, segment).click({ timeout: 20000 });
   await button(r.page, "My friend shared me a code").waitFor({ timeout: 20000 });
-}
-
-/** The rows of the ticket list that show this text (a series name, say). */
-function rowOf(page: Page, shown: string | RegExp) {
-  return page.getByTestId("ticket-row").filter({ has: text(page, shown) });
 }
 
 /** The text of the document the PDF viewer shows, fetched from the frame's own address. */
