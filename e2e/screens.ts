@@ -1,4 +1,6 @@
 /** Names and moves of the app's screens that several browser tests share. */
+import assert from "node:assert/strict";
+
 import type { Page } from "playwright-core";
 
 import { button, openDrawerEntry, settle, text } from "./locators";
@@ -21,4 +23,22 @@ export async function openProfile(page: Page): Promise<void> {
 /** The rows of the ticket list that show this text (a series name, say). */
 export function rowOf(page: Page, shown: string | RegExp) {
   return page.getByTestId("ticket-row").filter({ has: text(page, shown) });
+}
+
+/** The wallet's counters of new entries, one above each of its segments. */
+export type WalletBadge = "NewOrder" | "NewTicket";
+
+/**
+ * Waits until the wallet's counter shows this count: it is drawn while it counts something
+ * and kept in place, hidden, at none.
+ */
+export async function walletCounterShows(
+  page: Page,
+  badge: WalletBadge,
+  count: number,
+): Promise<void> {
+  const counter = page.getByTestId(`wallet-counter-${badge}`);
+  await counter.getByText(String(count), { exact: true }).waitFor({ timeout: 20000 });
+  const opacity = await counter.evaluate((node) => getComputedStyle(node).opacity);
+  assert.equal(opacity, count > 0 ? "1" : "0", `the ${badge} counter's opacity at ${count}`);
 }

@@ -10,6 +10,7 @@ import type { Page } from "playwright-core";
 import { screenshot } from "./browser";
 import { articleInCart, cartToPaymentMethods, lagerInCart } from "./checkout";
 import { alertShown, button, closeAlert, settle, text, webViewPage } from "./locators";
+import { walletCounterShows } from "./screens";
 import { demoSession } from "./session";
 import { openSignedIn, plainUserAtTampere } from "./signIn";
 
@@ -82,11 +83,8 @@ test("a drink and a ticket paid with a new card open the wallet on the new order
     .first()
     .waitFor();
   // The orders segment is shown, so its counter is gone; the ticket's waits for its segment.
-  const orders = page.getByTestId("wallet-counter-NewOrder");
-  assert.equal(await orders.evaluate((node) => getComputedStyle(node).opacity), "0");
-  const tickets = page.getByTestId("wallet-counter-NewTicket");
-  await tickets.getByText("1", { exact: true }).waitFor({ timeout: 20000 });
-  assert.equal(await tickets.evaluate((node) => getComputedStyle(node).opacity), "1");
+  await walletCounterShows(page, "NewOrder", 0);
+  await walletCounterShows(page, "NewTicket", 1);
   await settle(page);
   await screenshot(page, "wallet-04-new-order");
 

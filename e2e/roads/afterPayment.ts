@@ -7,6 +7,8 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { button, closeAlert, alertShown, settle, text } from "../locators";
+import { walletCounterShows } from "../screens";
+import type { WalletBadge } from "../screens";
 
 import { assertOverlayOff, cartBannerLabel } from "./harness";
 import type { Road } from "./harness";
@@ -15,17 +17,18 @@ import type { Road } from "./harness";
 export interface BeforePaying {
   /** The cart banner's label, read on the tab the cart was filled from. */
   banner: string | null;
+  /** That tab: the outcome's banner is read there (the wallet draws none). */
+  tab: string;
   /** Alerts shown on the page so far. */
   alerts: number;
 }
 
-/**
- * Reads the cart banner and the alert count before paying: call it with the banner in sight,
- * or hand in the label read while it was.
- */
-export async function beforePaying(r: Road, banner?: string | null): Promise<BeforePaying> {
+/** Reads the cart banner, its tab and the alert count: call it with the banner in sight. */
+export async function beforePaying(r: Road): Promise<BeforePaying> {
+  const tab = await r.page.getByRole("tab", { selected: true }).innerText();
   return {
-    banner: banner === undefined ? await cartBannerLabel(r.page) : banner,
+    banner: await cartBannerLabel(r.page),
+    tab: tab.trim(),
     alerts: await r.alertsShown(),
   };
 }
@@ -33,9 +36,9 @@ export async function beforePaying(r: Road, banner?: string | null): Promise<Bef
 /** A wallet segment a purchase can open, with the counter that marks its new entries. */
 export type WalletSegment = "orders" | "tickets";
 
-const SEGMENTS: Record<WalletSegment, { label: string; counter: string }> = {
-  orders: { label: "Orders", counter: "wallet-counter-NewOrder" },
-  tickets: { label: "Tickets", counter: "wallet-counter-NewTicket" },
+const SEGMENTS: Record<WalletSegment, { label: string; badge: WalletBadge }> = {
+  orders: { label: "Orders", badge: "NewOrder" },
+  tickets: { label: "Tickets", badge: "NewTicket" },
 };
 
 export type PaymentOutcome =
@@ -61,16 +64,17 @@ export type PaymentOutcome =
       backToBanner: (page: Page) => Promise<void>;
     };
 
-/** Opacity of a wallet counter: "1" while it shows a count, "0" while it has none. */
-async function counterOpacity(page: Page, testId: string): Promise<string> {
-  return page.getByTestId(testId).evaluate((node) => getComputedStyle(node).opacity);
+/** Asserts the payment showed one notice or error and nothing after it. */
+async function oneAlert(r: Road, before: BeforePaying): Promise<void> {
+  assert.equal((await r.alertsShown()) - before.alerts, 1, "one notice or error was shown");
 }
 
 /**
  * What every payment road checks once the payment is over: exactly one notice or error was
- * shown, the busy overlay is off, and the cart is empty after a success or as it was after a
- * failure or cancel; after a success the wallet is open on the purchase's segment, which shows
- * the new entry and whose counter has been read, while the other segments count theirs.
+ * shown, the busy overlay is off, and the cart is as it was after a failure or cancel. After a
+ * success the wallet is open on the purchase's segment, which shows the new entry and whose
+ * counter has been read, while the other segments count theirs (where the purchase chooses no
+ * segment, the wallet counts only those); then the tab the cart was filled from shows no cart.
  */
 export async function afterPayment(
   r: Road,
@@ -83,7 +87,7 @@ export async function afterPayment(
   await closeAlert(page, outcome.title, outcome.message);
   await assertOverlayOff(page);
   await settle(page);
-  assert.equal((await r.alertsShown()) - before.alerts, 1, "one notice or error was shown");
+  await oneAlert(r, before);
 
   if (outcome.kind === "failed") {
     await outcome.backToBanner(page);
@@ -91,44 +95,42 @@ export async function afterPayment(
     assert.equal(await cartBannerLabel(page), before.banner, "the cart is as it was");
     await assertOverlayOff(page);
     await r.step("cart kept");
+    await oneAlert(r, before);
     return;
   }
 
-  assert.equal(await cartBannerLabel(page), null, "the cart is empty");
-  if (outcome.wallet === undefined) return;
-  const chosen = outcome.wallet.segment;
-  const wallet = page.getByRole("tab", { name: "Wallet", exact: true, selected: true });
-  await wallet.waitFor({ timeout: 20000 });
-  const segment = SEGMENTS[chosen];
-  await button(page, segment.label).waitFor({ timeout: 20000 });
-  assert.equal(
-    await button(page, segment.label).getAttribute("aria-selected"),
-    "true",
-    "the purchase's segment is in front",
-  );
-  await outcome.wallet.shows(page);
-  // The segment in front has been seen: its counter is cleared.
-  await page.waitForFunction(
-    (id) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      return node !== null && getComputedStyle(node).opacity === "0";
-    },
-    segment.counter,
-    { timeout: 20000 },
-  );
-  for (const [name, { counter }] of Object.entries(SEGMENTS)) {
+  const chosen = outcome.wallet?.segment;
+  if (outcome.wallet !== undefined) {
+    const wallet = page.getByRole("tab", { name: "Wallet", exact: true, selected: true });
+    await wallet.waitFor({ timeout: 20000 });
+    const segment = SEGMENTS[outcome.wallet.segment];
+    await button(page, segment.label).waitFor({ timeout: 20000 });
+    assert.equal(
+      await button(page, segment.label).getAttribute("aria-selected"),
+      "true",
+      "the purchase's segment is in front",
+    );
+    await outcome.wallet.shows(page);
+    // The segment in front has been seen: its counter is cleared.
+    await walletCounterShows(page, segment.badge, 0);
+  } else {
+    await page.getByRole("tab", { name: "Wallet", exact: true }).click();
+  }
+  for (const [name, { badge }] of Object.entries(SEGMENTS)) {
     if (name === chosen) continue;
-    const count = outcome.othersNew?.[name as WalletSegment] ?? 0;
-    if (count > 0) {
-      await page.getByTestId(counter).getByText(String(count), { exact: true }).waitFor();
-      assert.equal(await counterOpacity(page, counter), "1", `${name} counts its new entries`);
-    } else {
-      assert.equal(await counterOpacity(page, counter), "0", `${name} has nothing new`);
-    }
+    await walletCounterShows(page, badge, outcome.othersNew?.[name as WalletSegment] ?? 0);
   }
   await assertOverlayOff(page);
   await settle(page);
   await r.step("wallet");
+
+  // The wallet draws no cart banner: the cart is read where it was filled.
+  await page.getByRole("tab", { name: before.tab, exact: true }).click();
+  await settle(page);
+  assert.equal(await cartBannerLabel(page), null, "the cart is empty");
+  await assertOverlayOff(page);
+  await r.step("cart emptied");
+  await oneAlert(r, before);
 }
 
 export const PAID = { title: "Success", message: "Your purchase is completed!" } as const;

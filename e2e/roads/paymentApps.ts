@@ -11,11 +11,12 @@ import type { Page } from "playwright-core";
 
 import { screenshot } from "../browser";
 import { articleInCart, cartBanner, cartToPaymentMethods, lagerInCart } from "../checkout";
-import { button, settle, text } from "../locators";
+import { button, settle } from "../locators";
+import { rowOf } from "../screens";
 import { deliverLink } from "../testExport";
 
 import { afterPayment, beforePaying, newOrder, NOT_PAID, PAID } from "./afterPayment";
-import { cartBannerLabel } from "./harness";
+import type { BeforePaying } from "./afterPayment";
 import type { Road, RoadGroup } from "./harness";
 
 /** The stand-in page's two buttons. */
@@ -68,26 +69,25 @@ async function vipTicketInCart(page: Page): Promise<void> {
   await articleInCart(page, /^VIP ticket/);
 }
 
-/** A lager in the cart at Tampere and MobilePay chosen; gives the cart banner's label. */
-async function lagerToMobilePay(r: Road): Promise<string | null> {
+/** A lager in the cart at Tampere and MobilePay chosen; gives what was seen before paying. */
+async function lagerToMobilePay(r: Road): Promise<BeforePaying> {
   await r.signIn("asiakas@example.com", "Tampere", "Drink");
   await lagerInCart(r.page);
-  const banner = await cartBannerLabel(r.page);
+  const before = await beforePaying(r);
   await r.step("lager in the cart");
   await cartToPaymentMethods(r.page);
   await button(r.page, "Pay with Mobile Pay").click();
   await settle(r.page);
   await r.step("MobilePay chosen");
-  return banner;
+  return before;
 }
 
 export const paymentAppsRoads: RoadGroup = {
   name: "paymentApps",
   declare(road) {
     road("MobilePay at Tampere pays a lager", { testExport: true }, async (r) => {
-      const banner = await lagerToMobilePay(r);
-      const before = await beforePaying(r, banner);
-      await payInPaymentApp(r, "mobilepay-approved", "Hyväksy / Approve", totalOf(banner));
+      const before = await lagerToMobilePay(r);
+      await payInPaymentApp(r, "mobilepay-approved", "Hyväksy / Approve", totalOf(before.banner));
       await afterPayment(r, before, {
         kind: "paid",
         ...PAID,
@@ -99,9 +99,8 @@ export const paymentAppsRoads: RoadGroup = {
       "MobilePay cancelled in the payment app keeps the cart",
       { testExport: true },
       async (r) => {
-        const banner = await lagerToMobilePay(r);
-        const before = await beforePaying(r, banner);
-        await payInPaymentApp(r, "mobilepay-cancelled", "Peruuta / Cancel", totalOf(banner));
+        const before = await lagerToMobilePay(r);
+        await payInPaymentApp(r, "mobilepay-cancelled", "Peruuta / Cancel", totalOf(before.banner));
         await afterPayment(r, before, NOT_PAID);
       },
     );
@@ -109,27 +108,20 @@ export const paymentAppsRoads: RoadGroup = {
     road("Smartum at Helsinki pays a ticket", { testExport: true }, async (r) => {
       await r.signIn("asiakas@example.com", "Helsinki", "Events");
       await vipTicketInCart(r.page);
-      const banner = await cartBannerLabel(r.page);
+      const before = await beforePaying(r);
       await r.step("ticket in the cart");
       await cartBanner(r.page).click();
       await button(r.page, "Choose a payment method").click({ timeout: 20000 });
       await button(r.page, "Pay with Smartum").click({ timeout: 20000 });
       await settle(r.page);
       await r.step("Smartum chosen");
-      const before = await beforePaying(r, banner);
-      await payInPaymentApp(r, "smartum-approved", "Hyväksy / Approve", totalOf(banner));
-      // The benefit app's payment is finished by the server: no status, no wallet segment.
+      await payInPaymentApp(r, "smartum-approved", "Hyväksy / Approve", totalOf(before.banner));
+      // The benefit app's payment is finished by the server: no status, no wallet segment, and
+      // so no counter marks the new ticket.
       await afterPayment(r, before, { kind: "paid", ...PAID });
-      await r.step("paid");
       await r.page.getByRole("tab", { name: "Wallet", exact: true }).click();
-      // Nothing marks the new ticket: no counter is set on this road.
-      for (const badge of ["NewOrder", "NewTicket"]) {
-        const counter = r.page.getByTestId(`wallet-counter-${badge}`);
-        await counter.getByText("0", { exact: true }).waitFor({ timeout: 20000 });
-        assert.equal(await counter.evaluate((node) => getComputedStyle(node).opacity), "0");
-      }
       await button(r.page, "Tickets").click({ timeout: 20000 });
-      await text(r.page, "VIP ticket").waitFor({ timeout: 20000 });
+      await rowOf(r.page, "VIP ticket").waitFor({ timeout: 20000 });
       await settle(r.page);
       await r.step("the new ticket in the list");
     });

@@ -14,6 +14,7 @@ import {
   lagerInCart,
 } from "../checkout";
 import { button, settle, text, webViewPage } from "../locators";
+import { rowOf } from "../screens";
 
 import { afterPayment, beforePaying, leaveCart, newOrder, NOT_PAID, PAID } from "./afterPayment";
 import type { BeforePaying } from "./afterPayment";
@@ -173,9 +174,7 @@ export const paymentsRoads: RoadGroup = {
         wallet: {
           segment: "tickets",
           shows: async (page) => {
-            await text(page, /Club night: record panel/)
-              .first()
-              .waitFor({ timeout: 20000 });
+            await rowOf(page, /Club night: record panel/).waitFor({ timeout: 20000 });
           },
         },
       });
