@@ -32,11 +32,11 @@ async function lagerToMethods(r: Road, total = "6,90"): Promise<BeforePaying> {
   return before;
 }
 
-/** Chooses a new card and opens the hosted form for the lager. */
-async function toCardForm(r: Road): Promise<void> {
+/** Chooses a new card and opens the hosted form for what the cart holds. */
+async function toCardForm(r: Road, amount = "6,90 €"): Promise<void> {
   await button(r.page, "Pay with a new card").click();
   await button(r.page, "Pay").click();
-  await webViewPage(r.page).getByText("6,90 €").waitFor({ timeout: 20000 });
+  await webViewPage(r.page).getByText(amount).waitFor({ timeout: 20000 });
   await assertOverlayOff(r.page);
   await r.step("card form");
 }
@@ -61,15 +61,25 @@ async function burgersInCart(page: Page): Promise<void> {
 export const paymentsRoads: RoadGroup = {
   name: "payments",
   declare(road) {
-    road("a new card on the hosted form pays for a drink at Tampere", async (r) => {
+    road("a new card on the hosted form pays for a drink and a ticket at Tampere", async (r) => {
       await r.signIn("asiakas@example.com", "Tampere", "Drink");
-      const before = await lagerToMethods(r);
-      await toCardForm(r);
+      await lagerInCart(r.page);
+      await r.page.getByRole("tab", { name: "Events", exact: true }).click();
+      await button(r.page, /spring concert$/).click({ timeout: 20000 });
+      await articleInCart(r.page, /^Advance ticket/);
+      const before = await beforePaying(r);
+      assert.match(before.banner ?? "", /: 2 items, total 35,90/);
+      await r.step("lager and ticket in cart");
+      await cartToPaymentMethods(r.page);
+      await r.step("payment methods");
+      await toCardForm(r, "35,90 €");
       await webViewPage(r.page).getByRole("button", { name: "Maksa / Pay" }).click();
+      // One order for both: the orders segment opens on it, the ticket waits in its own.
       await afterPayment(r, before, {
         kind: "paid",
         ...PAID,
-        wallet: { segment: "orders", shows: newOrder("6,90€") },
+        wallet: { segment: "orders", shows: newOrder("35,90€") },
+        othersNew: { tickets: 1 },
       });
     });
 
