@@ -85,11 +85,16 @@ async function cardClock(page: Page): Promise<string> {
   return clock.innerText();
 }
 
+/** A code as a person types it off a printed ticket, in groups of four. */
+function spaced(code: string): string {
+  return code.replace(/(.{4})(?=.)/g, "$1 ");
+}
+
 /** The door-check codes and what the doorman is shown for each. */
 const DOOR_CODES = [
   {
     what: "a valid code is activated",
-    typed: "K7Q2 M9X4 PA",
+    typed: spaced(SEEDED_TICKETS.userUpcoming),
     title: "Ticket activated",
     message: "Ticket was activated successfully",
     keptInField: "",
