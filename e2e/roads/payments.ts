@@ -102,6 +102,30 @@ export const paymentsRoads: RoadGroup = {
       await afterPayment(r, before, NOT_PAID);
     });
 
+    road("the hosted card form left by Back lets the user pay again at Tampere", async (r) => {
+      await r.signIn("asiakas@example.com", "Tampere", "Drink");
+      const before = await lagerToMethods(r);
+      await toCardForm(r);
+      // Nothing was paid: back on the payment methods, Pay can be pressed again.
+      await button(r.page, "Back").first().click();
+      const pay = button(r.page, "Pay");
+      await pay.waitFor({ timeout: 20000 });
+      await settle(r.page);
+      await assertOverlayOff(r.page);
+      assert.notEqual(await pay.getAttribute("aria-disabled"), "true", "Pay is enabled again");
+      assert.equal(await r.alertsShown(), before.alerts, "leaving the form says nothing");
+      await r.step("back at the payment methods");
+      await pay.click();
+      await webViewPage(r.page).getByText("6,90 €").waitFor({ timeout: 20000 });
+      await r.step("card form again");
+      await webViewPage(r.page).getByRole("button", { name: "Maksa / Pay" }).click();
+      await afterPayment(r, before, {
+        kind: "paid",
+        ...PAID,
+        wallet: { segment: "orders", shows: newOrder("6,90€") },
+      });
+    });
+
     road("the stored card ending 1111 pays for a drink at Tampere", async (r) => {
       await r.signIn("asiakas@example.com", "Tampere", "Drink");
       const before = await lagerToMethods(r);
