@@ -34,8 +34,6 @@ export class CheckBox extends React.PureComponent<CheckBoxProps> {
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: selected }}
-        // The web build ignores accessibilityState: it reads only the aria form.
         aria-checked={selected}
         onPress={this.handlePress}
         style={[styles.row, containerStyle]}

@@ -45,8 +45,6 @@ function SegmentElementView({
           <TouchableOpacity
             key={index}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
-            // The web build reads only the aria form: without it no segment is told as chosen.
             aria-selected={selected}
             activeOpacity={0.7}
             onPress={() => onChange?.(index)}

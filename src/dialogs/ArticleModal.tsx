@@ -97,8 +97,6 @@ export class ArticleModal extends React.Component<ArticleModalProps, ArticleModa
       <TouchableOpacity
         key={article._id ?? index}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
-        // The web build ignores accessibilityState: it reads only the aria form.
         aria-selected={selected}
         style={styles.row}
         onPress={() => this.setState({ selectedIndex: index })}

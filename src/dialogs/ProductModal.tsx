@@ -152,8 +152,6 @@ export class ProductModal extends React.Component<ProductModalProps, ProductModa
       <View key={article._id}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ selected }}
-          // The web build ignores accessibilityState: it reads only the aria form.
           aria-selected={selected}
           style={styles.row}
           onPress={() => this.select(article)}

@@ -71,8 +71,6 @@ export class TableModal extends React.Component<TableModalProps, TableModalState
       <View key={table._id ?? index}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ selected }}
-          // The web build ignores accessibilityState: it reads only the aria form.
           aria-selected={selected}
           style={styles.row}
           onPress={() => this.setState({ selectedIndex: index })}

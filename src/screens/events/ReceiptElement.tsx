@@ -87,8 +87,6 @@ export class ReceiptElement extends React.PureComponent<ReceiptElementProps, Rec
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`${totalText} ${created}`}
-            accessibilityState={{ expanded: this.state.isExpanded }}
-            // The web build ignores accessibilityState: it reads only the aria form.
             aria-expanded={this.state.isExpanded}
             onPress={this.toggle}
             style={styles.summary}

@@ -255,8 +255,6 @@ export class TicketElement extends React.PureComponent<TicketElementProps, Ticke
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded: open }}
-          // The web build ignores accessibilityState: it reads only the aria form.
           aria-expanded={open}
           onPress={this.toggleGiftCodes}
           style={styles.accordionHeader}

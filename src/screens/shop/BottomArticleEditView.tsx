@@ -147,8 +147,6 @@ export class BottomArticleEditView extends React.PureComponent<
         key={article._id}
         accessibilityRole="radio"
         accessibilityLabel={name}
-        accessibilityState={{ checked: selected }}
-        // The web build ignores accessibilityState: it reads only the aria form.
         aria-checked={selected}
         onPress={() => this.selectArticle(article)}
         style={styles.articleRow}

@@ -343,8 +343,6 @@ export class BottomTableView extends React.PureComponent<
               key={point._id}
               accessibilityRole="button"
               accessibilityLabel={name}
-              accessibilityState={{ selected, disabled: !fits }}
-              // The web build reads only the aria form; `disabled` already reaches it as aria-disabled.
               aria-selected={selected}
               disabled={!fits}
               style={styles.row}
@@ -450,8 +448,6 @@ export class BottomTableView extends React.PureComponent<
               key={event._id}
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
-              // The web build ignores accessibilityState: it reads only the aria form.
               aria-selected={selected}
               style={styles.row}
               onPress={() => this.selectEvent(event)}
@@ -489,8 +485,6 @@ export class BottomTableView extends React.PureComponent<
           key={point._id}
           accessibilityRole="button"
           accessibilityLabel={name}
-          accessibilityState={{ selected }}
-          // The web build ignores accessibilityState: it reads only the aria form.
           aria-selected={selected}
           style={styles.row}
           onPress={() => this.selectTable(index)}

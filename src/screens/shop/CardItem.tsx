@@ -62,8 +62,6 @@ export class CardItem extends React.PureComponent<CardItemProps> {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={spoken}
-          accessibilityState={{ disabled: legacy, selected: !legacy && isSelected }}
-          // The web build reads only the aria form; `disabled` already reaches it as aria-disabled.
           aria-selected={!legacy && isSelected}
           disabled={legacy}
           onPress={this.select}

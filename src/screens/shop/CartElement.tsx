@@ -146,8 +146,6 @@ export class CartElement extends React.PureComponent<CartElementProps, CartEleme
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={cartObject.title}
-          accessibilityState={{ expanded: isExpanded }}
-          // The web build ignores accessibilityState: it reads only the aria form.
           aria-expanded={isExpanded}
           onPress={this.toggle}
           style={styles.row}

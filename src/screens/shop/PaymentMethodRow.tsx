@@ -77,8 +77,6 @@ export function PaymentMethodRow({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={note === undefined ? label : `${label}, ${note}`}
-      accessibilityState={{ selected, disabled }}
-      // The web build reads only the aria form; `disabled` already reaches it as aria-disabled.
       aria-selected={selected}
       disabled={disabled}
       onPress={onPress}

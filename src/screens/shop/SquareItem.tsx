@@ -77,8 +77,6 @@ export class SquareItem extends React.PureComponent<SquareItemProps> {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${name}, ${pricing.isDiscounted ? charged : shown}`}
-        accessibilityState={{ disabled: isDisabled, selected: isActive }}
-        // The web build reads only the aria form; `disabled` already reaches it as aria-disabled.
         aria-selected={isActive}
         disabled={isDisabled}
         onPress={this.press}
